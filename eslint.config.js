@@ -1,0 +1,46 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // Tools that run in Node, not in the app.
+    files: ['scripts/**', 'sandbox/**', 'e2e/**', 'bench/**', '*.config.*', 'jest.setup.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // The build configuration reads the settings by name from the environment of the build.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Logic below the screens runs in plain Node: no React Native there.
+    files: [
+      'src/core/**/*.ts',
+      'src/**/data/**/*.ts',
+      'src/**/domain/**/*.ts',
+      'src/utils/**/*.ts',
+      'src/di/**/*.ts',
+    ],
+    ignores: ['src/core/platform/**/*.native.ts', 'src/core/platform/**/*.web.ts', 'src/core/react/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: ['react-native'], patterns: ['react-native/*'] }],
+    },
+  },
+  {
+    files: ['sandbox/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['@/*', '../src/*', '../../src/*'] }],
+    },
+  },
+]);

@@ -1,0 +1,1 @@
+process.env.CORVAN_QUIET_LOG = '1';

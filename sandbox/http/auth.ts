@@ -1,0 +1,28 @@
+import type { Request, Response } from 'express';
+
+import type { SandboxState, UserRecord } from '../state/SandboxState';
+import type { Session } from '../state/SessionStore';
+import { tokenInvalid } from './envelope';
+
+export const bearerToken = (req: Request): string | undefined => {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.get('Authorization') ?? '');
+  return match?.[1];
+};
+
+/**
+ * The member behind a live bearer token. Otherwise the exchange's invalid-token envelope is sent and
+ * undefined is returned: the caller stops there.
+ */
+export const requireMember = (
+  state: SandboxState,
+  req: Request,
+  res: Response,
+): { user: UserRecord; session: Session } | undefined => {
+  const session = state.sessions.validAccess(bearerToken(req));
+  const user = session && state.users.get(session.memberId);
+  if (!session || !user) {
+    res.json(tokenInvalid());
+    return undefined;
+  }
+  return { user, session };
+};

@@ -1,0 +1,89 @@
+import express, { type ErrorRequestHandler, type Express } from 'express';
+import multer from 'multer';
+
+import type { TickerLoop } from '../market/TickerLoop';
+import { registerHostedRoutes } from '../routes/hostedRoutes';
+import { registerMarketRoutes } from '../routes/marketRoutes';
+import { createTestControlRouter } from '../routes/testControlRoutes';
+import { registerUserRoutes } from '../routes/userRoutes';
+import { registerVersionRoutes } from '../routes/versionRoutes';
+import { registerWalletRoutes } from '../routes/walletRoutes';
+import { registerWebRoutes } from '../routes/webRoutes';
+import type { SandboxState } from '../state/SandboxState';
+import type { StompBroker } from '../stomp/StompBroker';
+import { cors } from './cors';
+import { sendGatewayError } from './envelope';
+
+export interface AppContext {
+  state: SandboxState;
+  broker: StompBroker;
+  ticker: TickerLoop;
+  testControl: boolean;
+  distDir: string;
+}
+
+const createApiRouter = (state: SandboxState): express.Router => {
+  const api = express.Router();
+  api.use(express.json({ limit: '1mb' }));
+  api.use(express.urlencoded({ extended: false, limit: '1mb' }));
+  api.use(
+    multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024, files: 4 } }).any(),
+  );
+
+  api.use((req, res, next) => {
+    const injected = state.takeFailure(req.path);
+    if (!injected) {
+      next();
+      return;
+    }
+    if (injected.code === undefined) {
+      sendGatewayError(req, res, 500, injected.message ?? 'Internal Server Error');
+      return;
+    }
+    res.json({ code: injected.code, message: injected.message ?? 'Injected failure', data: null });
+  });
+
+  registerVersionRoutes(api, state);
+  registerUserRoutes(api, state);
+  registerMarketRoutes(api, state);
+  registerWalletRoutes(api, state);
+
+  api.use((req, res) => sendGatewayError(req, res, 404, 'Not Found'));
+  return api;
+};
+
+/** The exchange's HTTP side: the API under /api/, test control, hosted pages and the web build. */
+export const createApp = (context: AppContext): Express => {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(cors);
+  app.use('/api', createApiRouter(context.state));
+  if (context.testControl) {
+    app.use('/__test', createTestControlRouter(context));
+  } else {
+    app.use('/__test', (_req, res) => {
+      res.status(404).json({ error: 'Test control is off' });
+    });
+  }
+  registerHostedRoutes(app);
+  registerWebRoutes(app, context.distDir);
+  app.use((req, res) => {
+    res.status(404).type('text').send('Not Found');
+  });
+
+  const onError: ErrorRequestHandler = (err: unknown, req, res, next) => {
+    if (res.headersSent) {
+      next(err);
+      return;
+    }
+    const status =
+      typeof err === 'object' && err !== null && 'status' in err && typeof err.status === 'number'
+        ? err.status
+        : 500;
+    if (status >= 500)
+      console.error('sandbox: request failed', err instanceof Error ? err.message : String(err));
+    sendGatewayError(req, res, status, status >= 500 ? 'Internal Server Error' : 'Bad Request');
+  };
+  app.use(onError);
+  return app;
+};

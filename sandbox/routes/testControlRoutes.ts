@@ -1,0 +1,134 @@
+import express, { type Request, type Response } from 'express';
+
+import type { TickerLoop } from '../market/TickerLoop';
+import { SeedError } from '../seed/seeds';
+import { VERSION_MODES, type SandboxState, type VersionMode } from '../state/SandboxState';
+import type { ExpireWhich } from '../state/SessionStore';
+import type { StompBroker } from '../stomp/StompBroker';
+
+export interface TestControlContext {
+  state: SandboxState;
+  broker: StompBroker;
+  ticker: TickerLoop;
+}
+
+const body = (req: Request): Record<string, unknown> =>
+  req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {};
+
+const badRequest = (res: Response, error: string): void => {
+  res.status(400).json({ error });
+};
+
+const optionalNumber = (value: unknown): number | undefined | null =>
+  value === undefined ? undefined : typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+const memberIdOf = (value: unknown): number | undefined | null => {
+  if (value === undefined) return undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value) && Number.isSafeInteger(Number(value)))
+    return Number(value);
+  return null;
+};
+
+/** Routes the journeys and tests drive the exchange with; mounted only when test control is on. */
+export const createTestControlRouter = ({ state, broker, ticker }: TestControlContext): express.Router => {
+  const router = express.Router();
+  router.use(express.json());
+
+  router.post('/reset', (req, res) => {
+    const { seed, pairCount, randomSeed } = body(req);
+    if (seed !== undefined && typeof seed !== 'string') return badRequest(res, 'seed must be a seed name');
+    const count = optionalNumber(pairCount);
+    const random = optionalNumber(randomSeed);
+    if (count === null || random === null) return badRequest(res, 'pairCount and randomSeed must be numbers');
+    try {
+      state.reset({ name: seed, pairCount: count, randomSeed: random });
+    } catch (e) {
+      if (e instanceof SeedError) return badRequest(res, e.message);
+      throw e;
+    }
+    ticker.reseed();
+    res.json({ ok: true, seed: state.seed });
+  });
+
+  router.post('/publish', (req, res) => {
+    const { destination, body: frameBody } = body(req);
+    if (typeof destination !== 'string' || destination === '')
+      return badRequest(res, 'destination is required');
+    if (frameBody === undefined) return badRequest(res, 'body is required');
+    res.json({ ok: true, delivered: broker.publish(destination, frameBody) });
+  });
+
+  router.post('/version', (req, res) => {
+    const { mode } = body(req);
+    if (!VERSION_MODES.includes(mode as VersionMode)) {
+      return badRequest(res, `mode must be one of ${VERSION_MODES.join(', ')}`);
+    }
+    state.versionMode = mode as VersionMode;
+    res.json({ ok: true, mode });
+  });
+
+  router.post('/fail-next', (req, res) => {
+    const { path, code, message } = body(req);
+    if (typeof path !== 'string' || path === '') return badRequest(res, 'path is required');
+    if (code !== undefined && !Number.isInteger(code)) return badRequest(res, 'code must be a whole number');
+    if (message !== undefined && typeof message !== 'string') return badRequest(res, 'message must be text');
+    state.failNext(path, { code: code as number | undefined, message: message as string | undefined });
+    res.json({ ok: true });
+  });
+
+  router.get('/last-otp', (_req, res) => {
+    res.json({ otp: state.lastOtp });
+  });
+
+  router.post('/tokens', (req, res) => {
+    const memberId = memberIdOf(body(req).memberId);
+    if (memberId === null) return badRequest(res, 'memberId must be a whole number');
+    const user = memberId === undefined ? state.firstUser : state.users.get(memberId);
+    if (!user) {
+      res.status(404).json({ error: `No seeded member ${memberId}` });
+      return;
+    }
+    const session = state.sessions.issue(user.id);
+    res.json({ token: session.accessToken, refreshToken: session.refreshToken, memberId: user.id });
+  });
+
+  router.post('/expire', (req, res) => {
+    const { which, memberId } = body(req);
+    if (which !== 'access' && which !== 'refresh' && which !== 'both') {
+      return badRequest(res, 'which must be access, refresh or both');
+    }
+    const member = memberIdOf(memberId);
+    if (member === null) return badRequest(res, 'memberId must be a whole number');
+    res.json({ ok: true, sessions: state.sessions.expire(which as ExpireWhich, member) });
+  });
+
+  router.post('/ticker', (req, res) => {
+    const { intervalMs, tickersPerTick, running } = body(req);
+    const interval = optionalNumber(intervalMs);
+    const perTick = optionalNumber(tickersPerTick);
+    if (interval === null || perTick === null)
+      return badRequest(res, 'intervalMs and tickersPerTick must be numbers');
+    if (running !== undefined && typeof running !== 'boolean')
+      return badRequest(res, 'running must be true or false');
+    try {
+      ticker.configure({ intervalMs: interval, tickersPerTick: perTick, running });
+    } catch (e) {
+      if (e instanceof RangeError) return badRequest(res, e.message);
+      throw e;
+    }
+    res.json({ ok: true, ticker: ticker.settings });
+  });
+
+  router.get('/stomp', (_req, res) => {
+    res.json(broker.stats());
+  });
+
+  router.use((_req, res) => {
+    res.status(404).json({ error: 'Unknown test-control route' });
+  });
+
+  return router;
+};

@@ -1,0 +1,121 @@
+import { createServer, type IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
+
+import { createApp } from './http/createApp';
+import { TickerLoop, TICKER_TOPIC, type TickerOptions } from './market/TickerLoop';
+import type { SeedOptions } from './seed/seeds';
+import { SandboxState } from './state/SandboxState';
+import type { TokenTtl } from './state/SessionStore';
+import { StompBroker, type StompBrokerOptions } from './stomp/StompBroker';
+import { createSockjsEndpoint } from './stomp/sockjsEndpoint';
+
+export { TICKER_TOPIC };
+export type { SeedOptions, TickerOptions, TokenTtl };
+
+export const STOMP_PATH = '/api/market/market-ws';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: '127.0.0.1';
+  /** Mounts /__test/; off unless asked for. */
+  testControl?: boolean;
+  /** The exported web build served at "/". */
+  distDir?: string;
+  seed?: SeedOptions;
+  ticker?: TickerOptions;
+  tokenTtl?: Partial<TokenTtl>;
+  stomp?: StompBrokerOptions;
+}
+
+export interface RunningSandbox {
+  /** Origin, e.g. http://127.0.0.1:8787 */
+  url: string;
+  /** The app's API base: url + "/api/". */
+  apiBase: string;
+  state: SandboxState;
+  broker: StompBroker;
+  ticker: TickerLoop;
+  publish(destination: string, body: unknown): number;
+  close(): Promise<void>;
+}
+
+/** Clients write paths with doubled slashes (the API base ends with "/"); the exchange treats them as one. */
+const normaliseUrl = (req: IncomingMessage): void => {
+  const url = req.url ?? '/';
+  const query = url.indexOf('?');
+  const path = query < 0 ? url : url.slice(0, query);
+  const rest = query < 0 ? '' : url.slice(query);
+  req.url = path.replace(/\/{2,}/g, '/') + rest;
+};
+
+export const startSandbox = async (options: SandboxOptions = {}): Promise<RunningSandbox> => {
+  const host = options.host ?? '127.0.0.1';
+  const state = new SandboxState(options.seed, {
+    accessMs: options.tokenTtl?.accessMs ?? 30 * 60_000,
+    refreshMs: options.tokenTtl?.refreshMs ?? 7 * 24 * 60 * 60_000,
+  });
+  const broker = new StompBroker(options.stomp);
+  const ticker = new TickerLoop(
+    state,
+    (destination, body) => broker.publish(destination, body),
+    options.ticker,
+  );
+  const app = createApp({
+    state,
+    broker,
+    ticker,
+    testControl: options.testControl ?? false,
+    distDir: options.distDir ?? 'dist',
+  });
+  const sockjs = createSockjsEndpoint(broker, STOMP_PATH);
+
+  const server = createServer((req, res) => {
+    normaliseUrl(req);
+    if (!sockjs(req, res)) app(req, res);
+  });
+  server.on('upgrade', (req: IncomingMessage, socket: Socket, head: Buffer) => {
+    normaliseUrl(req);
+    if (!sockjs(req, socket, head)) socket.destroy();
+  });
+  // Upgraded sockets leave the HTTP server's books, so close() ends them itself.
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('sandbox: no TCP address');
+  const url = `http://${host}:${address.port}`;
+  ticker.start();
+
+  let closing: Promise<void> | undefined;
+  const close = (): Promise<void> => {
+    closing ??= new Promise<void>((resolve) => {
+      ticker.stop();
+      broker.closeAll();
+      server.close(() => resolve());
+      for (const socket of sockets) socket.destroy();
+      server.closeAllConnections();
+    });
+    return closing;
+  };
+
+  return {
+    url,
+    apiBase: `${url}/api/`,
+    state,
+    broker,
+    ticker,
+    publish: (destination, body) => broker.publish(destination, body),
+    close,
+  };
+};

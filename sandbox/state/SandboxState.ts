@@ -1,0 +1,132 @@
+import { type CoinSeed } from '../seed/coins';
+import { buildMarket, type MarketSeed, type TickerRecord } from '../seed/market';
+import { Prng } from '../seed/Prng';
+import { resolveSeed, type ResolvedSeed, type SeedOptions } from '../seed/seeds';
+import { SEED_USERS, type UserSeed } from '../seed/users';
+import { DEFAULT_TOKEN_TTL, SessionStore, type TokenTtl } from './SessionStore';
+
+export type VersionMode = 'OK' | 'OPTIONAL' | 'DEPRECATE' | 'UNREADABLE' | 'FAIL';
+
+export const VERSION_MODES: readonly VersionMode[] = ['OK', 'OPTIONAL', 'DEPRECATE', 'UNREADABLE', 'FAIL'];
+
+export interface WalletRecord {
+  id: number;
+  unit: string;
+  /** Exact decimal texts: the server owns balances, the client only shows them. */
+  balance: string;
+  frozen: string;
+}
+
+export interface FavouriteRecord {
+  id: number;
+  symbol: string;
+  addedAt: number;
+}
+
+export interface InjectedFailure {
+  /** With a code, an HTTP 200 envelope; without, an HTTP 500. */
+  code?: number;
+  message?: string;
+}
+
+export interface UserRecord extends Omit<UserSeed, 'wallets' | 'favourites'> {
+  wallets: WalletRecord[];
+  favourites: FavouriteRecord[];
+}
+
+// Fixed times keep replies stable between runs.
+const SEED_EPOCH = Date.UTC(2024, 4, 1, 10, 0, 0);
+
+/** Normalises a path for fail-next: relative to the API base, single slashes, no query, lower case. */
+export const apiPathKey = (path: string): string => {
+  let p = path.split('?')[0] ?? '';
+  p = p.replace(/^[a-z]+:\/\/[^/]+/i, '');
+  p = p
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\/+/, '')
+    .replace(/\/+$/, '');
+  if (p.toLowerCase().startsWith('api/')) p = p.slice(4);
+  return p.toLowerCase();
+};
+
+/** Everything the sandbox exchange knows, in memory; `reset` returns it to a seed. */
+export class SandboxState {
+  seed!: ResolvedSeed;
+  market!: MarketSeed;
+  users = new Map<number, UserRecord>();
+  readonly sessions: SessionStore;
+  versionMode: VersionMode = 'OK';
+  lastOtp: string | null = null;
+  private failures = new Map<string, InjectedFailure[]>();
+  private pairIndex = new Map<string, TickerRecord>();
+  private coinIndex = new Map<string, CoinSeed>();
+  private nextFavouriteId = 1;
+
+  constructor(seed?: SeedOptions, ttl: TokenTtl = DEFAULT_TOKEN_TTL) {
+    this.sessions = new SessionStore(ttl);
+    this.reset(seed);
+  }
+
+  reset(options?: SeedOptions): void {
+    this.seed = resolveSeed(options);
+    this.market = buildMarket(new Prng(this.seed.randomSeed), this.seed.pairCount);
+    this.pairIndex = new Map(this.market.pairs.map((p) => [p.symbol.toLowerCase(), p]));
+    this.coinIndex = new Map(this.market.coins.map((c) => [c.unit, c]));
+    this.sessions.clear();
+    this.versionMode = 'OK';
+    this.lastOtp = null;
+    this.failures.clear();
+    this.nextFavouriteId = 1;
+    let walletId = 5001;
+    this.users = new Map(
+      SEED_USERS.map((seed) => {
+        const { wallets, favourites, ...profile } = seed;
+        const user: UserRecord = {
+          ...profile,
+          wallets: wallets.map((w) => ({ id: walletId++, ...w })),
+          favourites: favourites
+            .filter((symbol) => this.pair(symbol))
+            .map((symbol, i) => ({ id: this.nextFavouriteId++, symbol, addedAt: SEED_EPOCH + i * 60_000 })),
+        };
+        return [user.id, user];
+      }),
+    );
+  }
+
+  get firstUser(): UserRecord {
+    const user = this.users.values().next().value;
+    if (!user) throw new Error('the seed has no users');
+    return user;
+  }
+
+  /** A pair by symbol, ignoring case, as the exchange's favourites do. */
+  pair(symbol: string): TickerRecord | undefined {
+    return this.pairIndex.get(symbol.toLowerCase());
+  }
+
+  coin(unit: string): CoinSeed | undefined {
+    return this.coinIndex.get(unit);
+  }
+
+  addFavourite(user: UserRecord, pair: TickerRecord, at: number): void {
+    if (user.favourites.some((f) => f.symbol === pair.symbol)) return;
+    user.favourites.push({ id: this.nextFavouriteId++, symbol: pair.symbol, addedAt: at });
+  }
+
+  removeFavourite(user: UserRecord, pair: TickerRecord): void {
+    user.favourites = user.favourites.filter((f) => f.symbol !== pair.symbol);
+  }
+
+  failNext(path: string, failure: InjectedFailure): void {
+    const key = apiPathKey(path);
+    this.failures.set(key, [...(this.failures.get(key) ?? []), failure]);
+  }
+
+  takeFailure(path: string): InjectedFailure | undefined {
+    const key = apiPathKey(path);
+    const queue = this.failures.get(key);
+    const failure = queue?.shift();
+    if (queue && queue.length === 0) this.failures.delete(key);
+    return failure;
+  }
+}

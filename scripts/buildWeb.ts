@@ -1,0 +1,16 @@
+import { spawnSync } from 'node:child_process';
+
+import { sandboxWebEnv } from './webEnv';
+
+/** Exports the browser build pointed at the sandbox into `dist/`. */
+export function buildSandboxWeb(): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...sandboxWebEnv, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error('the web build failed');
+}

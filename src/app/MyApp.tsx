@@ -1,0 +1,52 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FireBaseManager } from '@/core/push/FireBaseManager';
+import type { AppHolders } from '@/di/AppHolders';
+import type { Services } from '@/di/createServices';
+import { ServicesProvider } from '@/di/ServicesContext';
+import { LocalizationsProvider } from '@/gen_l10n/Localizations';
+import { RootNavigator } from '@/route/RootNavigator';
+import { argbToRgba } from '@/resources/theme/argb';
+import { CorvanAppTheme } from '@/resources/theme/CorvanAppTheme';
+import { ThemeProvider } from '@/resources/theme/ThemeProvider';
+import { useCorvanFonts } from '@/resources/theme/useCorvanFonts';
+import { OverlayHost } from '@/widgets/overlay/OverlayHost';
+
+import { lockPortrait, setNavigationBarColor } from './systemBars';
+
+const background = argbToRgba(0xff14181a);
+
+/** The root: portrait, dark system bars, the app-wide holders above the navigator and one overlay host. */
+export function MyApp({ services, holders }: { services: Services; holders: AppHolders }) {
+  const fontsReady = useCorvanFonts();
+  useEffect(() => {
+    lockPortrait();
+    setNavigationBarColor(0xff14181a);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <ThemeProvider theme={CorvanAppTheme.Dark}>
+          <LocalizationsProvider locale="en">
+            <ServicesProvider services={services} holders={holders}>
+              <FireBaseManager pushClient={services.ports.push}>
+                {fontsReady ? <RootNavigator /> : <View style={styles.root} />}
+              </FireBaseManager>
+              <OverlayHost />
+            </ServicesProvider>
+          </LocalizationsProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: background, ...(Platform.OS === 'web' ? { height: '100%' } : {}) },
+});

@@ -1,0 +1,142 @@
+import { Client, type IFrame, type IMessage, type StompConfig, type StompSubscription } from '@stomp/stompjs';
+import SockJS from 'sockjs-client';
+
+import { debugLog, describeError } from '@/core/logging/debugLog';
+
+/** The settings every STOMP client of the app uses. */
+export const stompSettings = {
+  reconnectDelay: 5000,
+  heartbeatIncoming: 5000,
+  heartbeatOutgoing: 5000,
+  connectionTimeout: 0,
+} as const;
+
+export interface LiveStompClient {
+  /** Starts connecting; while the server is unreachable the client retries every reconnect delay. */
+  activate(): void;
+  /**
+   * Delivers each frame of the topic as parsed JSON. Call it from `onConnect` so every reconnect renews the
+   * subscription; without an open connection it throws. Returns the unsubscribe action.
+   */
+  subscribe(topic: string, onJson: (value: unknown) => void): () => void;
+  /** Unsubscribes every topic, then disconnects for good. */
+  close(): Promise<void>;
+  readonly connected: boolean;
+}
+
+export interface StompHandlers {
+  onConnect?: (client: LiveStompClient, frame: IFrame) => void;
+}
+
+/** What this module needs of a STOMP client; tests hand in a fake. */
+export type StompClientPort = Pick<Client, 'activate' | 'deactivate' | 'subscribe' | 'connected'>;
+
+const logName = 'StompClient';
+const maxLoggedBody = 200;
+
+function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** A web-socket error event carries the socket and possibly a payload; only its type and message are kept. */
+function describeSocketError(event: unknown): string {
+  if (event instanceof Error) return describeError(event);
+  if (typeof event === 'object' && event !== null) {
+    const { type, message } = event as { type?: unknown; message?: unknown };
+    return [type, message].filter((part) => typeof part === 'string' && part !== '').join(' ') || 'event';
+  }
+  return typeof event;
+}
+
+export function createStompClient(
+  endpoint: string,
+  handlers: StompHandlers = {},
+  createClient: (config: StompConfig) => StompClientPort = (config) => new Client(config),
+): LiveStompClient {
+  let closed = false;
+  // Bumped on every connection: frames of a subscription made on an earlier connection are dropped.
+  let generation = 0;
+  const subscriptions = new Set<StompSubscription>();
+
+  const client = createClient({
+    ...stompSettings,
+    webSocketFactory: () => new SockJS(endpoint),
+    connectHeaders: {},
+    debug: () => {},
+    onConnect: (frame) => {
+      if (closed) return;
+      generation += 1;
+      subscriptions.clear();
+      try {
+        handlers.onConnect?.(live, frame);
+      } catch (error) {
+        debugLog(logName, `on-connect action failed: ${errorKind(error)}`);
+      }
+    },
+    onDisconnect: (frame) => {
+      debugLog('SocketDisconnect', `command: ${frame.command} ${frame.body.slice(0, maxLoggedBody)}`);
+    },
+    onStompError: () => {
+      if (closed) return;
+      debugLog(logName, 'socket status : stomp error');
+    },
+    onWebSocketError: (event: unknown) => {
+      if (closed) return;
+      debugLog(logName, `socket status : websocket error ${describeSocketError(event)}`);
+    },
+  });
+
+  const live: LiveStompClient = {
+    activate: () => {
+      if (!closed) client.activate();
+    },
+    subscribe: (topic, onJson) => {
+      const subscribedIn = generation;
+      const subscription = client.subscribe(topic, (message: IMessage) => {
+        if (closed || subscribedIn !== generation || message.body === '') return;
+        let value: unknown;
+        try {
+          value = JSON.parse(message.body);
+        } catch {
+          debugLog(logName, 'frame dropped: not JSON');
+          return;
+        }
+        try {
+          onJson(value);
+        } catch (error) {
+          debugLog(logName, `frame dropped: ${errorKind(error)}`);
+        }
+      });
+      subscriptions.add(subscription);
+      return () => {
+        if (!subscriptions.delete(subscription)) return;
+        try {
+          subscription.unsubscribe();
+        } catch (error) {
+          debugLog(logName, `unsubscribe failed: ${errorKind(error)}`);
+        }
+      };
+    },
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      for (const subscription of subscriptions) {
+        try {
+          subscription.unsubscribe();
+        } catch (error) {
+          debugLog(logName, `unsubscribe failed: ${errorKind(error)}`);
+        }
+      }
+      subscriptions.clear();
+      try {
+        await client.deactivate();
+      } catch (error) {
+        debugLog(logName, `deactivate failed: ${errorKind(error)}`);
+      }
+    },
+    get connected() {
+      return !closed && client.connected;
+    },
+  };
+  return live;
+}

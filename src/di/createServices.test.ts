@@ -1,0 +1,68 @@
+import { ProductionConfig, defaultTestSettings } from '@/config/BaseConfig';
+import { RecordingAnalyticsClient } from '@/core/platform/AnalyticsClient';
+import { RecordingExternalLinks } from '@/core/platform/ExternalLinks';
+import { FixedPackageInfo } from '@/core/platform/PackageInfo';
+import { LocalPushClient } from '@/core/platform/PushClient';
+import { MemoryTokenStore } from '@/core/platform/TokenStore';
+import type { LiveStompClient } from '@/core/stomp/createStompClient';
+
+import { AppHolders } from './AppHolders';
+import { createServices, getInitData, type PlatformPorts } from './createServices';
+
+function fakeStomp() {
+  const calls: string[] = [];
+  const client: LiveStompClient = {
+    activate: () => void calls.push('activate'),
+    subscribe: () => () => undefined,
+    close: async () => void calls.push('close'),
+    connected: false,
+  };
+  return { client, calls };
+}
+
+const ports = (overrides: Partial<PlatformPorts> = {}): PlatformPorts => ({
+  tokenStore: new MemoryTokenStore(),
+  analytics: new RecordingAnalyticsClient(),
+  push: new LocalPushClient(),
+  externalLinks: new RecordingExternalLinks(),
+  packageInfo: new FixedPackageInfo({ version: '2.3.4', buildNumber: '57' }),
+  ...overrides,
+});
+
+describe('createServices', () => {
+  const config = new ProductionConfig(defaultTestSettings);
+
+  it('starts the ticker connection at once and builds every service once', () => {
+    const stomp = fakeStomp();
+    const services = createServices(config, ports(), { stompClient: stomp.client });
+    expect(stomp.calls).toEqual(['activate']);
+    expect(services.analyticService).toBe(services.analyticService);
+    expect(services.splashRepository).toBe(services.splashRepository);
+    expect(services.config.stompEndpoint).toBe('http://127.0.0.1:1//market/market-ws');
+  });
+
+  it('reads the start-up values, and goes on without them when the platform fails', async () => {
+    const services = createServices(config, ports(), { stompClient: fakeStomp().client });
+    expect(services.startup.buildNumber).toBeUndefined();
+    await getInitData(services);
+    expect(services.startup).toEqual({ version: '2.3.4', buildNumber: '57' });
+
+    const failing = createServices(
+      config,
+      ports({ packageInfo: { read: () => Promise.reject(new Error('no package')) } }),
+      { stompClient: fakeStomp().client },
+    );
+    await expect(getInitData(failing)).resolves.toBeUndefined();
+    expect(failing.startup.buildNumber).toBeUndefined();
+  });
+
+  it('creates app-wide holders on first read, once', () => {
+    const holders = new AppHolders(createServices(config, ports(), { stompClient: fakeStomp().client }));
+    expect(holders.createdSoFar).toEqual([]);
+    const first = holders.walletSettingProvider;
+    expect(holders.walletSettingProvider).toBe(first);
+    expect(first.state.showBalance).toBe(true);
+    first.changeVisibility();
+    expect(holders.walletSettingProvider.state.showBalance).toBe(false);
+  });
+});

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TestID } from '@/resources/testIds';
+import { overlayController } from '@/widgets/overlay/overlayController';
+import { OverlayHost } from '@/widgets/overlay/OverlayHost';
+
+import { KitGalleryPage } from './KitGalleryPage';
+import { kitGallerySections } from './kitGallerySections';
+
+describe('KitGalleryPage', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  afterEach(() => {
+    act(() => overlayController.reset());
+    jest.useRealTimers();
+  });
+
+  function mount() {
+    render(
+      <OverlayHost>
+        <KitGalleryPage />
+      </OverlayHost>,
+    );
+  }
+
+  it('shows every section under its heading', () => {
+    mount();
+    expect(screen.getByTestId(TestID.kitGallery)).toBeTruthy();
+    for (const { title } of kitGallerySections)
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+  });
+
+  it('opens a forced update dialog that neither Cancel nor the barrier can close', () => {
+    mount();
+    fireEvent.press(screen.getByTestId(TestID.kitGalleryUpdateForced));
+    expect(screen.getByTestId(TestID.updateDialog)).toBeTruthy();
+    expect(screen.queryByTestId(TestID.updateCancel)).toBeNull();
+    fireEvent.press(screen.getByTestId(TestID.dialogBarrier));
+    fireEvent.press(screen.getByTestId(TestID.updateButton));
+    expect(screen.getByTestId(TestID.updateDialog)).toBeTruthy();
+  });
+
+  it('closes the optional update dialog from the barrier', () => {
+    mount();
+    fireEvent.press(screen.getByTestId(TestID.kitGalleryUpdateOptional));
+    expect(screen.getByTestId(TestID.updateCancel)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(TestID.dialogBarrier));
+    expect(screen.queryByTestId(TestID.updateDialog)).toBeNull();
+  });
+});

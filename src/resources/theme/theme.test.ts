@@ -1,0 +1,115 @@
+import { argbToRgba, withOpacity } from './argb';
+import { CorvanAppTheme, corvanAppThemeText } from './CorvanAppTheme';
+import { corvanAppThemeData } from './corvanAppThemeData';
+import {
+  corvanColorNames,
+  CorvanMultiThemeColorExtension,
+  fixedCorvanColorNames,
+  namedColorArgb,
+} from './CorvanMultiThemeColorExtension';
+import { copyTextStyle, corvanTheme } from './CorvanTheme';
+import { font } from './fonts';
+
+describe('argbToRgba', () => {
+  it.each([
+    ['#EC484A1A', 0x1aec484a],
+    ['#14181AFF', 0xff14181a],
+    ['#00000000', 0x00000000],
+    ['#FFFFFFFF', 0xffffffff],
+    ['#0000002E', 0x2e000000],
+    ['#FFFFFF00', 0x00ffffff],
+    ['#007AFF0F', 0x0f007aff],
+  ])('gives %s, the alpha moved to the end', (rgba, argb) => {
+    expect(argbToRgba(argb)).toBe(rgba);
+  });
+
+  it.each([-1, 0x100000000, 1.5, Number.NaN])('refuses %s rather than printing a wrong colour', (bad) => {
+    expect(() => argbToRgba(bad)).toThrow(RangeError);
+  });
+
+  it('replaces the alpha for splashes and pressed fills', () => {
+    expect(withOpacity('#00E5FDFF', 0.2)).toBe('#00E5FD33');
+    expect(withOpacity('#F8F8F6FF', 0.08)).toBe('#F8F8F614');
+    expect(withOpacity('transparent', 0.2)).toBe('transparent');
+  });
+});
+
+describe('named colours', () => {
+  const dark = CorvanMultiThemeColorExtension.of(corvanAppThemeData.Dark);
+  const light = CorvanMultiThemeColorExtension.of(corvanAppThemeData.Light);
+
+  it('holds 38 names, none of them gray10', () => {
+    expect(corvanColorNames).toHaveLength(38);
+    expect(corvanColorNames).not.toContain('gray10');
+  });
+
+  it('resolves every name to its dark value under the dark theme', () => {
+    for (const name of corvanColorNames) expect(dark[name]).toBe(argbToRgba(namedColorArgb(name, 'dark')));
+    expect(dark.primary).toBe('#00E5FDFF');
+    expect(dark.errorTransparent).toBe('#E36C6E1A');
+    expect(dark.textFieldUnfocusedBorderColor).toBe('#00000000');
+  });
+
+  it.each(['fieldBg', 'primaryX', 'radioButtonUnselectedCenterColor'] as const)(
+    'gives plain white for %s under the light theme',
+    (name) => {
+      expect(light[name]).toBe('#FFFFFFFF');
+    },
+  );
+
+  it('keeps the reduced-alpha light values', () => {
+    expect(light.textFieldUnfocusedBorderColor).toBe('#0000002E');
+    expect(light.radioButtonUnselectedColor).toBe('#56606B1F');
+  });
+
+  it.each(fixedCorvanColorNames)('gives %s one value under both themes', (name) => {
+    expect(light[name]).toBe(dark[name]);
+  });
+});
+
+describe('theme data', () => {
+  it('keeps the three primaries of the dark theme apart', () => {
+    const data = corvanAppThemeData.Dark;
+    expect(data.primaryColor).toBe(0xff14181a);
+    expect(data.colorScheme.primary).toBe(0xff00e5fd);
+    const theme = corvanTheme(CorvanAppTheme.Dark);
+    expect(theme.primaryColor).toBe('#14181AFF');
+    expect(theme.colorScheme.primary).toBe('#00E5FDFF');
+    expect(theme.colors.primary).toBe('#00E5FDFF');
+    expect(corvanTheme(CorvanAppTheme.Light).colors.primary).toBe('#2A7BE9FF');
+  });
+
+  it('paints the dark surface and on-surface alike', () => {
+    expect(corvanTheme().colorScheme.surface).toBe(corvanTheme().colorScheme.onSurface);
+  });
+
+  it('defaults to the dark theme and builds each theme once', () => {
+    expect(corvanTheme()).toBe(corvanTheme(CorvanAppTheme.Dark));
+    expect(corvanTheme().id).toBe('Dark');
+    expect(corvanAppThemeText(CorvanAppTheme.Light)).toBe('CorvanAppTheme.Light');
+  });
+
+  it('carries each weight in its font family', () => {
+    const { text } = corvanTheme();
+    expect(text.titleMedium).toEqual({ fontFamily: 'Roboto_500Medium', fontSize: 16, color: '#FFFFFFFF' });
+    expect(text.displayLarge.fontFamily).toBe('Roboto_300Light');
+    expect(corvanTheme(CorvanAppTheme.Light).text.titleMedium.fontFamily).toBe('Roboto_400Regular');
+    expect(copyTextStyle(text.bodyMedium, { weight: 600, color: '#000000FF' })).toEqual({
+      fontFamily: 'Roboto_600SemiBold',
+      fontSize: 14,
+      color: '#000000FF',
+    });
+  });
+
+  it.each([
+    [100, 'Roboto_300Light'],
+    [450, 'Roboto_500Medium'],
+    [900, 'Roboto_700Bold'],
+  ])('maps weight %s to a shipped face', (weight, family) => {
+    expect(font(weight).fontFamily).toBe(family);
+  });
+
+  it('is read-only', () => {
+    expect(Object.isFrozen(corvanAppThemeData.Dark.colorScheme)).toBe(true);
+  });
+});

@@ -1,0 +1,51 @@
+import { AppNavigator, type NavigatorPort } from './AppNavigator';
+import type { ObservedRoute } from './RouteObserver';
+
+/** A stack that behaves like the real one closely enough for results and fallbacks. */
+function fakeStack(): { port: NavigatorPort; routes: ObservedRoute[] } {
+  const routes: ObservedRoute[] = [{ key: 'home', name: 'MainPage' }];
+  let key = 0;
+  const port: NavigatorPort = {
+    isReady: () => true,
+    push: (name, params) => routes.push({ key: `k${key++}`, name, params }),
+    replace: (name, params) => routes.splice(routes.length - 1, 1, { key: `k${key++}`, name, params }),
+    goBack: () => void routes.pop(),
+    popToTop: () => void routes.splice(1),
+    canGoBack: () => routes.length > 1,
+  };
+  return { port, routes };
+}
+
+describe('AppNavigator', () => {
+  it('opens the not-found page for a name outside the table', () => {
+    const { port, routes } = fakeStack();
+    const navigator = new AppNavigator();
+    navigator.attach(port);
+    navigator.pushNamed('/nope');
+    navigator.pushNamed('/orders', 'stopLimit');
+    expect(routes.map((r) => r.name)).toEqual(['MainPage', 'NotFoundPage', '/orders']);
+    expect(routes[2]?.params).toEqual({ argument: 'stopLimit' });
+  });
+
+  it('resolves pushForResult with the closing value, or undefined on back', async () => {
+    const { port, routes } = fakeStack();
+    const navigator = new AppNavigator();
+    navigator.attach(port);
+
+    const login = navigator.pushForResult<boolean>('/login');
+    navigator.closeWith(routes[1]?.params, true);
+    navigator.onStateChange(routes);
+    await expect(login).resolves.toBe(true);
+
+    const second = navigator.pushForResult<boolean>('/login');
+    navigator.pop();
+    navigator.onStateChange(routes);
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('does nothing, and does not throw, before the navigator is ready', () => {
+    const navigator = new AppNavigator();
+    expect(() => navigator.pushNamed('/login')).not.toThrow();
+    expect(navigator.isReady).toBe(false);
+  });
+});

@@ -1,0 +1,106 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import { useServices } from '@/di/ServicesContext';
+import { KitGalleryPage } from '@/features/kit_gallery/presentation/KitGalleryPage';
+import { MainPage } from '@/features/main/presentation/MainPage';
+import { useColors } from '@/resources/theme/useTheme';
+
+import { NotFoundPage } from './NotFoundPage';
+import { RouteScreen } from './routes';
+import { pageNames, routeNames, transitionParam, type PageTransition } from './RouteNames';
+import { FirebaseRouteObserver, type ObservedRoute } from './RouteObserver';
+import { transitionOptions } from './transitions';
+
+type Params = Record<string, object | undefined>;
+
+const Stack = createStackNavigator<Params>();
+
+/** The global navigator, for code outside the screens. */
+export const navigatorKey = createNavigationContainerRef<Params>();
+
+const routesOf = (state: NavigationState | undefined): ObservedRoute[] =>
+  (state?.routes ?? []).map((route) => ({
+    key: route.key,
+    name: route.name,
+    params: route.params as object | undefined,
+  }));
+
+export function RootNavigator() {
+  const services = useServices();
+  const colors = useColors();
+  const observer = useMemo(() => new FirebaseRouteObserver(services.analytics), [services]);
+  const navigator = services.navigator;
+
+  useMemo(
+    () =>
+      navigator.attach({
+        isReady: () => navigatorKey.isReady(),
+        push: (name, params) => navigatorKey.dispatch({ type: 'PUSH', payload: { name, params } }),
+        replace: (name, params) => navigatorKey.dispatch({ type: 'REPLACE', payload: { name, params } }),
+        goBack: () => navigatorKey.goBack(),
+        popToTop: () => navigatorKey.dispatch({ type: 'POP_TO_TOP' }),
+        canGoBack: () => navigatorKey.canGoBack(),
+      }),
+    [navigator],
+  );
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const routes = routesOf(state);
+    observer.onStateChange(routes);
+    navigator.onStateChange(routes);
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      documentTitle={{ formatter: () => 'Corvan' }}
+      onReady={() => onStateChange(navigatorKey.getRootState())}
+      onStateChange={onStateChange}
+      theme={{
+        dark: true,
+        colors: {
+          primary: colors.primary,
+          background: colors.background,
+          card: colors.background,
+          text: colors.gray13,
+          border: colors.gray2,
+          notification: colors.error,
+        },
+        fonts: {
+          regular: { fontFamily: 'Roboto_400Regular', fontWeight: '400' },
+          medium: { fontFamily: 'Roboto_500Medium', fontWeight: '500' },
+          bold: { fontFamily: 'Roboto_700Bold', fontWeight: '700' },
+          heavy: { fontFamily: 'Roboto_700Bold', fontWeight: '700' },
+        },
+      }}
+    >
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          cardStyle: { backgroundColor: colors.background },
+          ...transitionOptions(
+            (route.params as Record<string, PageTransition> | undefined)?.[transitionParam],
+          ),
+        })}
+      >
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {({ route }) => <RouteScreen name={name} params={route.params} />}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={pageNames.main} component={MainPage} />
+        <Stack.Screen name={pageNames.notFound} component={NotFoundPage} />
+        {services.config.isDevelopmentBuild ? (
+          <Stack.Screen name={pageNames.kitGallery} component={KitGalleryPage} />
+        ) : null}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,69 @@
+/** The named routes, in table order. They are the only targets of deep links. */
+export const routeNames = [
+  '/',
+  '/login',
+  '/register',
+  '/forget_password',
+  '/select_country',
+  '/withdraw_password/set',
+  '/withdraw_password/reset',
+  '/withdraw_password/change',
+  '/more',
+  '/user_info',
+  '/security_settings',
+  '/referral',
+  '/wallet_addresses',
+  '/bind',
+  '/password/change',
+  '/transactions',
+  '/deposit',
+  '/withdraw',
+  '/orders',
+  '/fund/history',
+  '/convert',
+  '/ez_convert_history',
+  '/staking',
+  '/chat_bot',
+  '/ai_trade',
+  '/contact',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+const known = new Set<string>(routeNames);
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && known.has(name);
+}
+
+/** Routes whose screen shows an account's own data: deep links to them ask a guest to log in first. */
+export const accountRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/withdraw_password/set',
+  '/withdraw_password/reset',
+  '/withdraw_password/change',
+  '/user_info',
+  '/security_settings',
+  '/referral',
+  '/wallet_addresses',
+  '/bind',
+  '/password/change',
+  '/transactions',
+  '/deposit',
+  '/withdraw',
+  '/orders',
+  '/fund/history',
+  '/ez_convert_history',
+]);
+
+/** Screens pushed directly, without a route name, are stack screens under their class name. */
+export const pageNames = {
+  notFound: 'NotFoundPage',
+  main: 'MainPage',
+  kitGallery: 'KitGalleryPage',
+} as const;
+
+/** How a directly pushed page enters; `plain` is the platform's default page route. */
+export type PageTransition = 'plain' | 'fade' | 'slideUp' | 'slideFadeUp';
+
+/** The route parameter that carries a custom transition. */
+export const transitionParam = '__transition';

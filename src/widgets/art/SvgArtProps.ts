@@ -1,0 +1,5 @@
+export interface SvgArtProps {
+  width?: number;
+  height?: number;
+  testID?: string;
+}

@@ -1,0 +1,48 @@
+import { CodePoints } from './CodePoints';
+
+/**
+ * The one map from the app's glyph code points to the vector icon set that draws them
+ * (MaterialCommunityIcons names).
+ */
+export const corvanIconMap: Readonly<Record<number, string>> = Object.freeze({
+  [CodePoints.errorState]: 'cloud-off-outline',
+  [CodePoints.alert]: 'alert-circle-outline',
+  [CodePoints.back]: 'arrow-left',
+  [CodePoints.assetsSelected]: 'wallet',
+  [CodePoints.assets]: 'wallet-outline',
+  [CodePoints.checkMark]: 'check',
+  [CodePoints.tick]: 'check-circle',
+  [CodePoints.add]: 'plus',
+  [CodePoints.close]: 'close',
+  [CodePoints.chat]: 'chat-processing-outline',
+  [CodePoints.chevronDown]: 'chevron-down',
+  [CodePoints.homeSelected]: 'home',
+  [CodePoints.eyeHidden]: 'eye-off-outline',
+  [CodePoints.eyeShown]: 'eye-outline',
+  [CodePoints.starFilled]: 'star',
+  [CodePoints.star]: 'star-outline',
+  [CodePoints.logout]: 'logout',
+  [CodePoints.marketsSelected]: 'chart-box',
+  [CodePoints.minus]: 'minus',
+  [CodePoints.markets]: 'chart-box-outline',
+  [CodePoints.empty]: 'inbox-outline',
+  [CodePoints.plus]: 'plus',
+  [CodePoints.refresh]: 'refresh',
+  [CodePoints.search]: 'magnify',
+  [CodePoints.sortDown]: 'menu-down',
+  [CodePoints.sortUp]: 'menu-up',
+  [CodePoints.account]: 'account-circle-outline',
+  [CodePoints.update]: 'cellphone-arrow-down',
+  [CodePoints.spotSelected]: 'swap-horizontal-circle',
+  [CodePoints.spot]: 'swap-horizontal-circle-outline',
+  [CodePoints.futures]: 'rocket-launch-outline',
+  [CodePoints.futuresSelected]: 'rocket-launch',
+  [CodePoints.home]: 'home-outline',
+});
+
+/** Drawn for a code point the map does not know, so a missing entry shows as a visible placeholder. */
+export const unknownGlyph = 'help-circle-outline';
+
+export function glyphNameFor(codePoint: number): string {
+  return corvanIconMap[codePoint] ?? unknownGlyph;
+}

@@ -1,0 +1,11 @@
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+
+/** The vector icon set that draws the app's glyphs: its font family (as loaded at the root) and glyph map. */
+export const vectorIconFontFamily = 'material-community';
+
+const glyphs = glyphMap as Readonly<Record<string, number>>;
+
+export function vectorGlyph(name: string): string | undefined {
+  const codePoint = glyphs[name];
+  return codePoint === undefined ? undefined : String.fromCodePoint(codePoint);
+}
