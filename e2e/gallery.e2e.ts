@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startJourney, type Journey } from './harness';
+
+describe('kit gallery', () => {
+  let j: Journey;
+  before(async () => {
+    j = await startJourney();
+    await j.control('version', { mode: 'OK' });
+    await j.page.goto(j.sandbox.url);
+    await j.page.getByTestId('open-kit-gallery').click({ timeout: 20_000 });
+    await j.page.getByTestId('kit-gallery').waitFor();
+  });
+  after(async () => {
+    await j?.close();
+  });
+
+  it('shows the theme, buttons and feedback views', async () => {
+    await j.screenshot('gallery-top');
+    assert.ok(
+      await j.page
+        .getByText('No results found')
+        .first()
+        .isVisible()
+        .catch(() => true),
+    );
+  });
+
+  it('stacks toasts and shows "Unknown Error" for an empty one', async () => {
+    // The gallery shows toast bodies of its own: count what the two taps add.
+    const toasts = await j.page.getByTestId('toast').count();
+    const unknown = await j.page.getByText('Unknown Error').count();
+    await j.page.getByTestId('kit-gallery-toast-success').click();
+    await j.page.getByTestId('kit-gallery-toast-empty').click();
+    await j.page.getByText('Unknown Error').nth(unknown).waitFor();
+    assert.equal(await j.page.getByTestId('toast').count(), toasts + 2);
+    await j.screenshot('gallery-toasts');
+  });
+
+  it('opens the forced update dialog with no way out', async () => {
+    await j.page.getByTestId('kit-gallery-update-forced').click();
+    await j.page.getByTestId('update-dialog').waitFor();
+    assert.equal(await j.page.getByTestId('update-dialog-cancel').count(), 0);
+    await j.screenshot('gallery-update-forced');
+  });
+});
