@@ -38,6 +38,19 @@ describe('kit gallery', () => {
     await j.screenshot('gallery-toasts');
   });
 
+  it('groups an amount as typed, refuses a second point and steps by the last place', async () => {
+    const amount = j.page.getByTestId('kit-gallery-amount');
+    await amount.scrollIntoViewIfNeeded();
+    await amount.fill('');
+    await amount.pressSequentially('1234567.5');
+    assert.equal(await amount.inputValue(), '1,234,567.5');
+    await amount.pressSequentially('.6');
+    assert.equal(await amount.inputValue(), '1,234,567.56');
+    await j.page.getByTestId('kit-gallery-amount-plus').click();
+    assert.match(await amount.inputValue(), /^1,?234,?567\.57$/);
+    await j.screenshot('gallery-fields');
+  });
+
   it('opens the forced update dialog with no way out', async () => {
     await j.page.getByTestId('kit-gallery-update-forced').click();
     await j.page.getByTestId('update-dialog').waitFor();

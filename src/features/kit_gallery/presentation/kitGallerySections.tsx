@@ -29,6 +29,7 @@ import { showDialog, showNotification, showToast } from '@/widgets/overlay/overl
 import { CorvanRefreshIndicator } from '@/widgets/refresh/CorvanRefreshIndicator';
 
 import type { GallerySection } from './GallerySection';
+import { FieldsSection } from './sections/FieldsSection';
 
 const moon = require('../../../../assets/images/moon.png');
 
@@ -359,4 +360,5 @@ export const kitGallerySections: readonly GallerySection[] = [
   { title: 'Note lines', Content: Notes },
   { title: 'Pull to refresh', Content: RefreshDemo },
   { title: 'Pictures', Content: Art },
+  { title: 'Text and amount fields', Content: FieldsSection },
 ];
