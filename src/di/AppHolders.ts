@@ -1,5 +1,8 @@
+import { accessTokenKey } from '@/core/network/TokenInterceptor';
+import { HomeProvider } from '@/features/main/presentation/HomeProvider';
 import { LanguageProvider } from '@/features/main/presentation/LanguageProvider';
 import { WalletSettingProvider } from '@/features/multi_wallet/presentation/WalletSettingProvider';
+import { UserCubit } from '@/features/user/presentation/UserCubit';
 
 import type { Services } from './createServices';
 
@@ -11,10 +14,31 @@ import type { Services } from './createServices';
 export class AppHolders {
   private readonly made = new Map<string, unknown>();
 
-  constructor(readonly services: Services) {}
+  constructor(readonly services: Services) {
+    // A refused token refresh clears the user from the home state, creating it first if nothing read it yet.
+    services.homeLogoutLink.attach(() => this.homeProvider);
+  }
+
+  /** The session; the root provides it above everything else, push handling included. */
+  get userCubit(): UserCubit {
+    return this.once('userCubit', () => new UserCubit(this.services.getUserSessionUseCase));
+  }
 
   get walletSettingProvider(): WalletSettingProvider {
     return this.once('walletSettingProvider', () => new WalletSettingProvider());
+  }
+
+  get homeProvider(): HomeProvider {
+    return this.once('homeProvider', () => {
+      const { services } = this;
+      // The login repository arrives with the login screens; until then a web-redirect login fails cleanly.
+      return new HomeProvider(undefined, {
+        homeRepository: services.homeRepository,
+        moreRepository: services.moreRepository,
+        readAccessToken: () => services.tokenStore.read(accessTokenKey),
+        popUntilFirst: () => services.navigator.popUntilFirst(),
+      });
+    });
   }
 
   get languageProvider(): LanguageProvider {

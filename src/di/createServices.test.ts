@@ -7,7 +7,21 @@ import { MemoryTokenStore } from '@/core/platform/TokenStore';
 import type { LiveStompClient } from '@/core/stomp/createStompClient';
 
 import { AppHolders } from './AppHolders';
-import { createServices, getInitData, type PlatformPorts } from './createServices';
+import {
+  createServices as buildServices,
+  getInitData,
+  type PlatformPorts,
+  type Services,
+} from './createServices';
+
+// Every graph built here is closed after its test: start-up leaves the market list's first load pending.
+const opened: Services[] = [];
+const createServices = (...args: Parameters<typeof buildServices>): Services => {
+  const services = buildServices(...args);
+  opened.push(services);
+  return services;
+};
+afterEach(() => Promise.all(opened.splice(0).map((services) => services.close())));
 
 function fakeStomp() {
   const calls: string[] = [];

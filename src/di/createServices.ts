@@ -4,17 +4,43 @@ import type { ProductionConfig } from '@/config/BaseConfig';
 import type { AnalyticService } from '@/core/analytics/AnalyticService';
 import { AnalyticServiceImpl } from '@/core/analytics/AnalyticServiceImpl';
 import { debugLog } from '@/core/logging/debugLog';
-import { createHttpSession } from '@/core/network/createHttpSession';
+import { createHttpSession, createPlainSession } from '@/core/network/createHttpSession';
 import { HttpMarketRequestManager } from '@/core/network/HttpMarketRequestManager';
 import { HttpNetworkManager } from '@/core/network/HttpNetworkManager';
+import { RefreshTokenInterceptor } from '@/core/network/RefreshTokenInterceptor';
 import type { AnalyticsClient } from '@/core/platform/AnalyticsClient';
 import type { ExternalLinks } from '@/core/platform/ExternalLinks';
 import type { PackageInfo } from '@/core/platform/PackageInfo';
 import type { PushClient } from '@/core/platform/PushClient';
 import type { TokenStore } from '@/core/platform/TokenStore';
 import { createStompClient, type LiveStompClient } from '@/core/stomp/createStompClient';
+import { MarketRemoteSourceImpl } from '@/data/MarketRemoteSourceImpl';
+import { MarketRepositoryImpl } from '@/data/MarketRepositoryImpl';
+import type { MarketsLocalSource } from '@/data/MarketsLocalSource';
+import { MarketsLocalSourceImpl } from '@/data/MarketsLocalSourceImpl';
+import type { MarketsRemoteSource } from '@/data/MarketsRemoteSource';
+import { HomeRepository, type StompClientFactory } from '@/features/main/data/HomeRepository';
+import { GetMarketsUseCase } from '@/features/markets/domain/GetMarketsUseCase';
+import { MoreRepository } from '@/features/more/data/MoreRepository';
+import type { FilterRemoteSource } from '@/features/filter/data/FilterRemoteSource';
+import { FilterRemoteSourceImpl } from '@/features/filter/data/FilterRemoteSourceImpl';
+import { FilterRepositoryImpl } from '@/features/filter/data/FilterRepositoryImpl';
+import type { FilterRepository } from '@/features/filter/domain/FilterRepository';
+import type { UserDataSource } from '@/features/user/data/UserDataSource';
+import { UserDataSourceImpl } from '@/features/user/data/UserDataSourceImpl';
+import type { UserRemoteSource } from '@/features/user/data/UserRemoteSource';
+import { UserRemoteSourceImpl } from '@/features/user/data/UserRemoteSourceImpl';
+import { UserRepositoryImpl } from '@/features/user/data/UserRepositoryImpl';
+import { GetUserSessionUseCase } from '@/features/user/domain/GetUserSessionUseCase';
+import { LogoutUserUseCase } from '@/features/user/domain/LogoutUserUseCase';
+import type { UserRepository } from '@/features/user/domain/UserRepository';
 import { SplashRepository } from '@/features/welcome/data/SplashRepository';
 import { AppNavigator } from '@/route/AppNavigator';
+import { MarketsService } from '@/service/MarketsService';
+import { StompConnectHub } from '@/service/StompConnectHub';
+import { FilterService } from '@/service/FilterService';
+
+import { HomeLogoutLink } from './HomeLogoutLink';
 
 /** What the platform gives the app: each has a real implementation and a fake for the demo and the tests. */
 export interface PlatformPorts {
@@ -38,18 +64,41 @@ export interface Services {
   readonly navigator: AppNavigator;
   readonly tokenStore: TokenStore;
   readonly stompClient: LiveStompClient;
+  /** The registry client's on-connect action: what subscribes there is renewed on every reconnection. */
+  readonly stompHub: StompConnectHub;
   readonly analytics: AnalyticsClient;
   readonly httpSession: AxiosInstance;
   readonly networkManager: HttpNetworkManager;
   readonly marketRequestManager: HttpMarketRequestManager;
+  readonly marketsLocalSource: MarketsLocalSource;
+  readonly marketsService: MarketsService;
+  readonly marketsRemoteSource: MarketsRemoteSource;
+  readonly marketsRepository: MarketRepositoryImpl;
+  readonly getMarketsUseCase: GetMarketsUseCase;
+  readonly homeRepository: HomeRepository;
+  readonly moreRepository: MoreRepository;
+  /** Stops what start-up started: the market list flow and the STOMP connections. The app never calls it. */
+  close(): Promise<void>;
   readonly analyticService: AnalyticService;
   readonly splashRepository: SplashRepository;
+  /** The token refresh ends the home state's user through this once the holders attach it. */
+  readonly homeLogoutLink: HomeLogoutLink;
+  readonly userDataSource: UserDataSource;
+  readonly userRemoteSource: UserRemoteSource;
+  readonly filterService: FilterService;
+  readonly filterRemoteSource: FilterRemoteSource;
+  readonly userRepository: UserRepository;
+  readonly getUserSessionUseCase: GetUserSessionUseCase;
+  readonly filterRepository: FilterRepository;
+  readonly logoutUserUseCase: LogoutUserUseCase;
 }
 
 export interface ServiceOverrides {
   /** Tests answer requests on cue through an adapter instead of a network. */
   httpAdapter?: Parameters<typeof createHttpSession>[0]['adapter'];
   stompClient?: LiveStompClient;
+  /** Builds every STOMP client: the registry's and those that repositories open for themselves. */
+  createStompClient?: StompClientFactory;
 }
 
 /**
@@ -69,37 +118,92 @@ export function createServices(
   };
 
   const tokenStore = ports.tokenStore;
+  const stompHub = new StompConnectHub();
+  const openStomp = overrides.createStompClient ?? createStompClient;
   const stompClient =
-    overrides.stompClient ??
-    createStompClient(config.stompEndpoint, {
-      onConnect: (_client, frame) => debugLog('SocketConnect', `command: ${frame.command} ${frame.body}`),
-    });
+    overrides.stompClient ?? openStomp(config.stompEndpoint, { onConnect: stompHub.onConnect });
   stompClient.activate();
   const analytics = ports.analytics;
+  const navigator = new AppNavigator();
+  const homeLogoutLink = new HomeLogoutLink(navigator);
+  // Built with the session, which needs it for the token refresh.
+  const userDataSource = new UserDataSourceImpl(tokenStore);
+  const refreshInterceptor = new RefreshTokenInterceptor({
+    plainSession: createPlainSession({ config, adapter: overrides.httpAdapter }),
+    tokens: userDataSource,
+    home: homeLogoutLink,
+    navigatorReady: () => navigator.isReady,
+  });
   const httpSession = createHttpSession({
     config,
     tokenStore,
     buildNumber: () => startup.buildNumber,
     adapter: overrides.httpAdapter,
+    refreshInterceptor,
   });
   const networkManager = new HttpNetworkManager(httpSession);
+  const marketsLocalSource = new MarketsLocalSourceImpl();
+  const marketsService = new MarketsService(networkManager, stompHub);
+  const marketsRemoteSource = new MarketRemoteSourceImpl(marketsService);
+  // Built at once; its list starts filling one second later, while start-up goes on.
+  const marketsRepository = new MarketRepositoryImpl(marketsRemoteSource, marketsLocalSource);
+  void marketsRepository.init();
   const marketRequestManager = new HttpMarketRequestManager(httpSession);
+  const homeRepository = new HomeRepository(marketRequestManager, config.stompEndpoint, openStomp);
+  const moreRepository = new MoreRepository(marketRequestManager);
   const splashRepository = new SplashRepository(marketRequestManager);
 
   return {
     config,
     ports,
     startup,
-    navigator: new AppNavigator(),
+    navigator,
     tokenStore,
     stompClient,
+    stompHub,
     analytics,
     httpSession,
     networkManager,
     marketRequestManager,
+    marketsLocalSource,
+    marketsService,
+    marketsRemoteSource,
+    marketsRepository,
+    homeRepository,
+    moreRepository,
     splashRepository,
+    close: async () => {
+      marketsRepository.dispose();
+      await Promise.all([homeRepository.closeSocketConnection(), stompClient.close()]);
+    },
+    get getMarketsUseCase() {
+      return once('getMarketsUseCase', () => new GetMarketsUseCase(marketsRepository));
+    },
     get analyticService() {
       return once('analyticService', () => new AnalyticServiceImpl(analytics));
+    },
+    homeLogoutLink,
+    userDataSource,
+    get userRemoteSource() {
+      return once('userRemoteSource', () => new UserRemoteSourceImpl(networkManager));
+    },
+    get filterService() {
+      return once('filterService', () => new FilterService(networkManager));
+    },
+    get filterRemoteSource() {
+      return once('filterRemoteSource', () => new FilterRemoteSourceImpl(this.filterService));
+    },
+    get userRepository() {
+      return once('userRepository', () => new UserRepositoryImpl(userDataSource, this.userRemoteSource));
+    },
+    get getUserSessionUseCase() {
+      return once('getUserSessionUseCase', () => new GetUserSessionUseCase(this.userRepository));
+    },
+    get filterRepository() {
+      return once('filterRepository', () => new FilterRepositoryImpl(this.filterRemoteSource));
+    },
+    get logoutUserUseCase() {
+      return once('logoutUserUseCase', () => new LogoutUserUseCase(this.userRepository));
     },
   };
 }

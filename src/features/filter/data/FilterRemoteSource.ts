@@ -1,0 +1,5 @@
+import type { BaseCoin } from '@/model/BaseCoin';
+
+export interface FilterRemoteSource {
+  getSupportedCoins(): Promise<BaseCoin[]>;
+}
