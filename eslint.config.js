@@ -15,8 +15,12 @@ module.exports = defineConfig([
   },
   {
     // Tools that run in Node, not in the app.
-    files: ['scripts/**', 'sandbox/**', 'e2e/**', 'bench/**', '*.config.*', 'jest.setup.js'],
+    files: ['scripts/**', 'sandbox/**', 'e2e/**', 'bench/**', '*.config.*', 'jest.setup*.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['jest.setup*.js'],
+    languageOptions: { globals: globals.jest },
   },
   {
     // The build configuration reads the settings by name from the environment of the build.

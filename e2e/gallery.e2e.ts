@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { expectGolden } from './golden';
 import { startJourney, type Journey } from './harness';
 
 describe('kit gallery', () => {
@@ -50,6 +51,14 @@ describe('kit gallery', () => {
     assert.match(await amount.inputValue(), /^1,?234,?567\.57$/);
     await j.screenshot('gallery-fields');
   });
+
+  for (const section of ['buttons', 'selection-controls', 'buy-and-sell-tabs']) {
+    it(`draws the ${section} section as its golden`, async () => {
+      const locator = j.page.getByTestId(`kit-gallery-section-${section}`);
+      await locator.scrollIntoViewIfNeeded();
+      await expectGolden(locator, `gallery-${section}`);
+    });
+  }
 
   it('opens the forced update dialog with no way out', async () => {
     await j.page.getByTestId('kit-gallery-update-forced').click();

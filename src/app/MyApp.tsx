@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,8 @@ import { CorvanAppTheme } from '@/resources/theme/CorvanAppTheme';
 import { ThemeProvider } from '@/resources/theme/ThemeProvider';
 import { useCorvanFonts } from '@/resources/theme/useCorvanFonts';
 import { OverlayHost } from '@/widgets/overlay/OverlayHost';
+import { GlobalPointerObserver } from '@/widgets/tooltip/GlobalPointerObserver';
+import { TooltipHost } from '@/widgets/tooltip/TooltipHost';
 
 import { lockPortrait, setNavigationBarColor } from './systemBars';
 
@@ -23,6 +25,8 @@ const background = argbToRgba(0xff14181a);
 /** The root: portrait, dark system bars, the app-wide holders above the navigator and one overlay host. */
 export function MyApp({ services, holders }: { services: Services; holders: AppHolders }) {
   const fontsReady = useCorvanFonts();
+  // The session holder starts reading the stored tokens now, so the first screen already sees that session.
+  useState(() => holders.userCubit);
   useEffect(() => {
     lockPortrait();
     setNavigationBarColor(0xff14181a);
@@ -30,19 +34,21 @@ export function MyApp({ services, holders }: { services: Services; holders: AppH
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <StatusBar style="light" />
-        <ThemeProvider theme={CorvanAppTheme.Dark}>
-          <LocalizationsProvider locale="en">
-            <ServicesProvider services={services} holders={holders}>
-              <FireBaseManager pushClient={services.ports.push}>
-                {fontsReady ? <RootNavigator /> : <View style={styles.root} />}
-              </FireBaseManager>
-              <OverlayHost />
-            </ServicesProvider>
-          </LocalizationsProvider>
-        </ThemeProvider>
-      </SafeAreaProvider>
+      <GlobalPointerObserver>
+        <SafeAreaProvider>
+          <StatusBar style="light" />
+          <ThemeProvider theme={CorvanAppTheme.Dark}>
+            <LocalizationsProvider locale="en">
+              <ServicesProvider services={services} holders={holders}>
+                <FireBaseManager pushClient={services.ports.push}>
+                  <TooltipHost>{fontsReady ? <RootNavigator /> : <View style={styles.root} />}</TooltipHost>
+                </FireBaseManager>
+                <OverlayHost />
+              </ServicesProvider>
+            </LocalizationsProvider>
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </GlobalPointerObserver>
     </GestureHandlerRootView>
   );
 }

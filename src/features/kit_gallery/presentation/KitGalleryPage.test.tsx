@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ProductionConfig, defaultTestSettings, setConfig } from '@/config/BaseConfig';
 import { TestID } from '@/resources/testIds';
 import { overlayController } from '@/widgets/overlay/overlayController';
 import { OverlayHost } from '@/widgets/overlay/OverlayHost';
@@ -8,6 +9,8 @@ import { KitGalleryPage } from './KitGalleryPage';
 import { kitGallerySections } from './kitGallerySections';
 
 describe('KitGalleryPage', () => {
+  // Coin logos and the hosted page read their addresses from the configuration.
+  beforeAll(() => setConfig(new ProductionConfig(defaultTestSettings)));
   beforeEach(() => jest.useFakeTimers());
 
   afterEach(() => {

@@ -6,6 +6,13 @@ import { useTheme } from '@/resources/theme/useTheme';
 
 import { kitGallerySections } from './kitGallerySections';
 
+/** A section's test id: its title in lower case, words joined by dashes. */
+export const sectionKey = (title: string): string =>
+  title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
 /** Every kit component in its states, for development and test builds. */
 export function KitGalleryPage() {
   const theme = useTheme();
@@ -16,7 +23,7 @@ export function KitGalleryPage() {
       contentContainerStyle={{ padding: 16, paddingBottom: 48, gap: 32 }}
     >
       {kitGallerySections.map(({ title, Content }) => (
-        <View key={title} style={{ gap: 12 }}>
+        <View key={title} testID={`${TestID.kitGallery}-section-${sectionKey(title)}`} style={{ gap: 12 }}>
           <Text
             accessibilityRole="header"
             style={copyTextStyle(theme.text.titleLarge, { color: theme.colors.gray13 })}

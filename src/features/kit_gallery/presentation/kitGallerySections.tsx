@@ -29,7 +29,14 @@ import { showDialog, showNotification, showToast } from '@/widgets/overlay/overl
 import { CorvanRefreshIndicator } from '@/widgets/refresh/CorvanRefreshIndicator';
 
 import type { GallerySection } from './GallerySection';
+import { AiButtonSection } from './sections/AiButtonSection';
+import { BuySellTabSection } from './sections/BuySellTabSection';
+import { DatePickersSection } from './sections/DatePickersSection';
 import { FieldsSection } from './sections/FieldsSection';
+import { MarketViewsSection } from './sections/MarketViewsSection';
+import { PlatformViewsSection } from './sections/PlatformViewsSection';
+import { SelectionSection } from './sections/SelectionSection';
+import { TooltipSection } from './sections/TooltipSection';
 
 const moon = require('../../../../assets/images/moon.png');
 
@@ -361,4 +368,11 @@ export const kitGallerySections: readonly GallerySection[] = [
   { title: 'Pull to refresh', Content: RefreshDemo },
   { title: 'Pictures', Content: Art },
   { title: 'Text and amount fields', Content: FieldsSection },
+  { title: 'Clickable tooltip', Content: TooltipSection },
+  { title: 'Prices, percentages and coin logos', Content: MarketViewsSection },
+  { title: 'QR scanner and hosted page', Content: PlatformViewsSection },
+  { title: 'Selection controls', Content: SelectionSection },
+  { title: 'Buy and sell tabs', Content: BuySellTabSection },
+  { title: 'Date pickers', Content: DatePickersSection },
+  { title: 'AI button', Content: AiButtonSection },
 ];
