@@ -26,6 +26,7 @@ export const buildSettings = () => ({
     'https://telegram.corvan.example/verification-codes',
   ),
   userAgent: env('EXPO_PUBLIC_USER_AGENT', 'QLApp-Corvan'),
+  googleClientId: env('EXPO_PUBLIC_GOOGLE_CLIENT_ID', ''),
   // Outside services without an account here run on in-app fakes unless a real adapter is configured.
   platformFakes: env('EXPO_PUBLIC_PLATFORM_FAKES', '0') === '1',
 });

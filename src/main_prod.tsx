@@ -7,15 +7,21 @@ import { ProductionConfig, setConfig } from '@/config/BaseConfig';
 import { readBuildSettings } from '@/config/readBuildSettings';
 import { debugLog, describeError } from '@/core/logging/debugLog';
 import { NoopAnalyticsClient, RecordingAnalyticsClient } from '@/core/platform/AnalyticsClient';
+import { createClipboard } from '@/core/platform/appClipboard';
 import { createExternalLinks } from '@/core/platform/appExternalLinks';
+import { createGoogleSignIn } from '@/core/platform/appGoogleSignIn';
 import { createPackageInfo } from '@/core/platform/appPackageInfo';
+import { FramedSliderCaptchaClient } from '@/core/platform/FramedSliderCaptchaClient';
+import { FakeGoogleSignInClient } from '@/core/platform/GoogleSignInClient';
 import { LocalPushClient } from '@/core/platform/PushClient';
+import { FakeSliderCaptchaClient } from '@/core/platform/SliderCaptchaClient';
 import { createSecureTokenStore } from '@/core/platform/secureTokenStore';
 import { AppHolders } from '@/di/AppHolders';
 import { createServices, getInitData, type PlatformPorts } from '@/di/createServices';
 import { setLaunchLink } from '@/route/deepLinks';
 
-function createPlatformPorts(fakes: boolean): PlatformPorts {
+function createPlatformPorts(config: ProductionConfig): PlatformPorts {
+  const fakes = config.settings.platformFakes;
   return {
     tokenStore: createSecureTokenStore(),
     // No messaging or analytics account is configured for this build: local stand-ins keep every feature working.
@@ -23,6 +29,10 @@ function createPlatformPorts(fakes: boolean): PlatformPorts {
     push: new LocalPushClient(),
     externalLinks: createExternalLinks(),
     packageInfo: createPackageInfo(),
+    // The demo has no captcha vendor or Google account: their fakes pass the sandbox's checks.
+    sliderCaptcha: fakes ? new FakeSliderCaptchaClient() : new FramedSliderCaptchaClient(),
+    googleSignIn: fakes ? new FakeGoogleSignInClient() : createGoogleSignIn(config.settings.googleClientId),
+    clipboard: createClipboard(),
   };
 }
 
@@ -30,7 +40,7 @@ function createPlatformPorts(fakes: boolean): PlatformPorts {
 export async function main(): Promise<{ app: Parameters<typeof MyApp>[0] }> {
   const config = new ProductionConfig(readBuildSettings());
   setConfig(config);
-  let ports = createPlatformPorts(config.settings.platformFakes);
+  let ports = createPlatformPorts(config);
   try {
     await ports.push.initialize();
   } catch (error) {
@@ -55,7 +65,11 @@ function webLaunchPath(): string | undefined {
 
 /** Development and test builds let the journeys deliver push messages. */
 function exposeTestHooks(ports: PlatformPorts): void {
-  (window as unknown as { __corvan?: object }).__corvan = { push: ports.push };
+  (window as unknown as { __corvan?: object }).__corvan = {
+    push: ports.push,
+    sliderCaptcha: ports.sliderCaptcha,
+    googleSignIn: ports.googleSignIn,
+  };
 }
 
 const started = main();

@@ -2,8 +2,10 @@ import express, { type ErrorRequestHandler, type Express } from 'express';
 import multer from 'multer';
 
 import type { TickerLoop } from '../market/TickerLoop';
+import { registerAuthRoutes } from '../routes/authRoutes';
 import { registerHostedRoutes } from '../routes/hostedRoutes';
 import { registerMarketRoutes } from '../routes/marketRoutes';
+import { registerRegisterRoutes } from '../routes/registerRoutes';
 import { createTestControlRouter } from '../routes/testControlRoutes';
 import { registerUserRoutes } from '../routes/userRoutes';
 import { registerVersionRoutes } from '../routes/versionRoutes';
@@ -45,6 +47,8 @@ const createApiRouter = (state: SandboxState): express.Router => {
 
   registerVersionRoutes(api, state);
   registerUserRoutes(api, state);
+  registerAuthRoutes(api, state);
+  registerRegisterRoutes(api, state);
   registerMarketRoutes(api, state);
   registerWalletRoutes(api, state);
 

@@ -2,6 +2,7 @@ import type { Router } from 'express';
 
 import { requireMember } from '../http/auth';
 import { failure, success } from '../http/envelope';
+import { highlightedCoins } from '../market/highlights';
 import { tickerJson } from '../seed/market';
 import type { FavouriteRecord, SandboxState } from '../state/SandboxState';
 
@@ -30,6 +31,10 @@ export const registerMarketRoutes = (router: Router, state: SandboxState): void 
   // A bare list, not an envelope: both request managers accept it as it is.
   router.get('/market/symbol-thumb', (_req, res) => {
     res.json(state.market.pairs.map(tickerJson));
+  });
+
+  router.get('/market/dashboard/find-highlighted', (_req, res) => {
+    res.json(success(highlightedCoins(state.market)));
   });
 
   router.post('/market/base-symbols-with-type', (_req, res) => {

@@ -2,6 +2,7 @@ import express, { type Request, type Response } from 'express';
 
 import type { TickerLoop } from '../market/TickerLoop';
 import { SeedError } from '../seed/seeds';
+import { CAPTCHA_MODES, type CaptchaMode } from '../state/AuthState';
 import { VERSION_MODES, type SandboxState, type VersionMode } from '../state/SandboxState';
 import type { ExpireWhich } from '../state/SessionStore';
 import type { StompBroker } from '../stomp/StompBroker';
@@ -81,6 +82,25 @@ export const createTestControlRouter = ({ state, broker, ticker }: TestControlCo
 
   router.get('/last-otp', (_req, res) => {
     res.json({ otp: state.lastOtp });
+  });
+
+  // Which captcha the logins and code requests need, and what the need-captcha check answers.
+  router.post('/captcha', (req, res) => {
+    const { type, showCaptcha } = body(req);
+    if (type !== undefined && !CAPTCHA_MODES.includes(type as CaptchaMode)) {
+      return badRequest(res, `type must be one of ${CAPTCHA_MODES.join(', ')}`);
+    }
+    if (showCaptcha !== undefined && showCaptcha !== null && typeof showCaptcha !== 'boolean') {
+      return badRequest(res, 'showCaptcha must be true, false or null');
+    }
+    if (type !== undefined) state.auth.captchaMode = type as CaptchaMode;
+    if (showCaptcha !== undefined) state.auth.showCaptcha = showCaptcha as boolean | null;
+    res.json({ ok: true, type: state.auth.captchaMode, showCaptcha: state.auth.showCaptcha });
+  });
+
+  // The last picture's answer, so that a journey can type it as a person would read it.
+  router.get('/last-captcha', (_req, res) => {
+    res.json({ answer: state.auth.lastCaptchaAnswer });
   });
 
   router.post('/tokens', (req, res) => {

@@ -3,6 +3,7 @@ import { buildMarket, type MarketSeed, type TickerRecord } from '../seed/market'
 import { Prng } from '../seed/Prng';
 import { resolveSeed, type ResolvedSeed, type SeedOptions } from '../seed/seeds';
 import { SEED_USERS, type UserSeed } from '../seed/users';
+import { AuthState } from './AuthState';
 import { DEFAULT_TOKEN_TTL, SessionStore, type TokenTtl } from './SessionStore';
 
 export type VersionMode = 'OK' | 'OPTIONAL' | 'DEPRECATE' | 'UNREADABLE' | 'FAIL';
@@ -55,6 +56,8 @@ export class SandboxState {
   market!: MarketSeed;
   users = new Map<number, UserRecord>();
   readonly sessions: SessionStore;
+  /** Captchas and second factors of logins in flight. */
+  readonly auth = new AuthState();
   versionMode: VersionMode = 'OK';
   lastOtp: string | null = null;
   private failures = new Map<string, InjectedFailure[]>();
@@ -73,6 +76,7 @@ export class SandboxState {
     this.pairIndex = new Map(this.market.pairs.map((p) => [p.symbol.toLowerCase(), p]));
     this.coinIndex = new Map(this.market.coins.map((c) => [c.unit, c]));
     this.sessions.clear();
+    this.auth.reset();
     this.versionMode = 'OK';
     this.lastOtp = null;
     this.failures.clear();

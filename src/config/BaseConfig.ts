@@ -17,6 +17,8 @@ export interface AppSettings {
   supportEmail: string;
   telegramCodesPage: string;
   userAgent: string;
+  /** The OAuth client of the web-redirect Google sign-in; empty when the build has none. */
+  googleClientId: string;
   platformFakes: boolean;
 }
 
@@ -70,5 +72,6 @@ export const defaultTestSettings: AppSettings = {
   supportEmail: 'support@corvan.example',
   telegramCodesPage: 'http://127.0.0.1:1/hosted/telegram',
   userAgent: 'QLApp-Corvan',
+  googleClientId: '',
   platformFakes: true,
 };

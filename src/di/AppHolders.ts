@@ -1,7 +1,10 @@
 import { accessTokenKey } from '@/core/network/TokenInterceptor';
+import { CaptchaProvider } from '@/features/captcha/presentation/CaptchaProvider';
 import { HomeProvider } from '@/features/main/presentation/HomeProvider';
 import { LanguageProvider } from '@/features/main/presentation/LanguageProvider';
 import { WalletSettingProvider } from '@/features/multi_wallet/presentation/WalletSettingProvider';
+import { OtpVerificationProvider } from '@/features/register/presentation/OtpVerificationProvider';
+import { RegisterProvider } from '@/features/register/presentation/RegisterProvider';
 import { UserCubit } from '@/features/user/presentation/UserCubit';
 
 import type { Services } from './createServices';
@@ -31,8 +34,7 @@ export class AppHolders {
   get homeProvider(): HomeProvider {
     return this.once('homeProvider', () => {
       const { services } = this;
-      // The login repository arrives with the login screens; until then a web-redirect login fails cleanly.
-      return new HomeProvider(undefined, {
+      return new HomeProvider(services.loginRepository, {
         homeRepository: services.homeRepository,
         moreRepository: services.moreRepository,
         readAccessToken: () => services.tokenStore.read(accessTokenKey),
@@ -43,6 +45,35 @@ export class AppHolders {
 
   get languageProvider(): LanguageProvider {
     return this.once('languageProvider', () => new LanguageProvider());
+  }
+
+  /** The need-captcha answers and picture of the "Send Code" controls; it fetches a first picture when made. */
+  get captchaProvider(): CaptchaProvider {
+    return this.once('captchaProvider', () => new CaptchaProvider(this.services.captchaRepository));
+  }
+
+  /** The sign-up screen's state, kept across visits; it reads the default country when made. */
+  get registerProvider(): RegisterProvider {
+    return this.once('registerProvider', () => {
+      const { services } = this;
+      return new RegisterProvider(
+        services.loginRepository,
+        services.registerRepository,
+        services.countryCodeRepository,
+      );
+    });
+  }
+
+  /** The sign-up code step; its countdown goes on while no screen shows it. */
+  get otpVerificationProvider(): OtpVerificationProvider {
+    return this.once('otpVerificationProvider', () => {
+      const { services } = this;
+      return new OtpVerificationProvider(
+        services.analyticService,
+        services.registerRepository,
+        services.loginToken,
+      );
+    });
   }
 
   /** The names of the holders created so far, in creation order. */

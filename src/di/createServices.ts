@@ -9,9 +9,12 @@ import { HttpMarketRequestManager } from '@/core/network/HttpMarketRequestManage
 import { HttpNetworkManager } from '@/core/network/HttpNetworkManager';
 import { RefreshTokenInterceptor } from '@/core/network/RefreshTokenInterceptor';
 import type { AnalyticsClient } from '@/core/platform/AnalyticsClient';
+import { MemoryClipboard, type Clipboard } from '@/core/platform/Clipboard';
 import type { ExternalLinks } from '@/core/platform/ExternalLinks';
+import { FakeGoogleSignInClient, type GoogleSignInClient } from '@/core/platform/GoogleSignInClient';
 import type { PackageInfo } from '@/core/platform/PackageInfo';
 import type { PushClient } from '@/core/platform/PushClient';
+import { FakeSliderCaptchaClient, type SliderCaptchaClient } from '@/core/platform/SliderCaptchaClient';
 import type { TokenStore } from '@/core/platform/TokenStore';
 import { createStompClient, type LiveStompClient } from '@/core/stomp/createStompClient';
 import { MarketRemoteSourceImpl } from '@/data/MarketRemoteSourceImpl';
@@ -19,13 +22,39 @@ import { MarketRepositoryImpl } from '@/data/MarketRepositoryImpl';
 import type { MarketsLocalSource } from '@/data/MarketsLocalSource';
 import { MarketsLocalSourceImpl } from '@/data/MarketsLocalSourceImpl';
 import type { MarketsRemoteSource } from '@/data/MarketsRemoteSource';
+import { LoginRemoteSourceImpl } from '@/features/auth/data/LoginRemoteSourceImpl';
+import { LoginRepositoryImpl } from '@/features/auth/data/LoginRepositoryImpl';
+import { LoginToken } from '@/features/auth/data/LoginToken';
+import { SessionEndClearsLoginToken } from '@/features/auth/data/SessionEndClearsLoginToken';
+import { TwoFADataSourceImpl } from '@/features/auth/data/TwoFADataSourceImpl';
+import { TwoFARepositoryImpl } from '@/features/auth/data/TwoFARepositoryImpl';
+import type { LoginRepository } from '@/features/auth/domain/LoginRepository';
+import type { TwoFARepository } from '@/features/auth/domain/TwoFARepository';
+import { CaptchaDataSourceImpl } from '@/features/captcha/data/CaptchaDataSourceImpl';
+import { CaptchaRepositoryImpl } from '@/features/captcha/data/CaptchaRepositoryImpl';
+import type { CaptchaRepository } from '@/features/captcha/domain/CaptchaRepository';
+import { CountryCodeLocalDatasourceImpl } from '@/features/country_code/data/CountryCodeLocalDatasourceImpl';
+import { CountryCodeRemoteDatasourceImpl } from '@/features/country_code/data/CountryCodeRemoteDatasourceImpl';
+import { CountryCodeRepositoryImpl } from '@/features/country_code/data/CountryCodeRepositoryImpl';
+import type { CountryCodeRepository } from '@/features/country_code/domain/CountryCodeRepository';
 import { HomeRepository, type StompClientFactory } from '@/features/main/data/HomeRepository';
+import type { DashboardRemoteSource } from '@/features/dashboard/data/DashboardRemoteSource';
+import { DashboardRemoteSourceImpl } from '@/features/dashboard/data/DashboardRemoteSourceImpl';
+import { DashboardRepositoryImpl } from '@/features/dashboard/data/DashboardRepositoryImpl';
+import type { DashboardRepository } from '@/features/dashboard/domain/DashboardRepository';
+import { UpdateCoinsUseCase } from '@/features/dashboard/domain/UpdateCoinsUseCase';
 import { GetMarketsUseCase } from '@/features/markets/domain/GetMarketsUseCase';
 import { MoreRepository } from '@/features/more/data/MoreRepository';
 import type { FilterRemoteSource } from '@/features/filter/data/FilterRemoteSource';
 import { FilterRemoteSourceImpl } from '@/features/filter/data/FilterRemoteSourceImpl';
 import { FilterRepositoryImpl } from '@/features/filter/data/FilterRepositoryImpl';
 import type { FilterRepository } from '@/features/filter/domain/FilterRepository';
+import { ForgetPasswordRepositoryImpl } from '@/features/forget_password/data/ForgetPasswordRepositoryImpl';
+import type { ForgetPasswordRepository } from '@/features/forget_password/domain/ForgetPasswordRepository';
+import { RegisterRemoteDataSourceImpl } from '@/features/register/data/RegisterRemoteDataSourceImpl';
+import { RegisterRepositoryImpl } from '@/features/register/data/RegisterRepositoryImpl';
+import type { RegisterRemoteDataSource } from '@/features/register/data/RegisterRemoteDataSource';
+import type { RegisterRepository } from '@/features/register/domain/RegisterRepository';
 import type { UserDataSource } from '@/features/user/data/UserDataSource';
 import { UserDataSourceImpl } from '@/features/user/data/UserDataSourceImpl';
 import type { UserRemoteSource } from '@/features/user/data/UserRemoteSource';
@@ -49,6 +78,10 @@ export interface PlatformPorts {
   push: PushClient;
   externalLinks: ExternalLinks;
   packageInfo: PackageInfo;
+  /** The three below default to their fakes, so a graph built without them still runs. */
+  sliderCaptcha?: SliderCaptchaClient;
+  googleSignIn?: GoogleSignInClient;
+  clipboard?: Clipboard;
 }
 
 /** The values read once at start-up; unset until then. */
@@ -91,6 +124,21 @@ export interface Services {
   readonly getUserSessionUseCase: GetUserSessionUseCase;
   readonly filterRepository: FilterRepository;
   readonly logoutUserUseCase: LogoutUserUseCase;
+  readonly dashboardRemoteSource: DashboardRemoteSource;
+  readonly dashboardRepository: DashboardRepository;
+  readonly updateCoinsUseCase: UpdateCoinsUseCase;
+  readonly sliderCaptcha: SliderCaptchaClient;
+  readonly googleSignIn: GoogleSignInClient;
+  readonly clipboard: Clipboard;
+  /** The process-wide login token; the session's end clears it. */
+  readonly loginToken: LoginToken;
+  readonly captchaRepository: CaptchaRepository;
+  readonly countryCodeRepository: CountryCodeRepository;
+  readonly loginRepository: LoginRepository;
+  readonly twoFARepository: TwoFARepository;
+  readonly registerRemoteDataSource: RegisterRemoteDataSource;
+  readonly registerRepository: RegisterRepository;
+  readonly forgetPasswordRepository: ForgetPasswordRepository;
 }
 
 export interface ServiceOverrides {
@@ -126,8 +174,12 @@ export function createServices(
   const analytics = ports.analytics;
   const navigator = new AppNavigator();
   const homeLogoutLink = new HomeLogoutLink(navigator);
+  const sliderCaptcha = ports.sliderCaptcha ?? new FakeSliderCaptchaClient();
+  const googleSignIn = ports.googleSignIn ?? new FakeGoogleSignInClient();
+  const clipboard = ports.clipboard ?? new MemoryClipboard();
+  const loginToken = new LoginToken();
   // Built with the session, which needs it for the token refresh.
-  const userDataSource = new UserDataSourceImpl(tokenStore);
+  const userDataSource = new SessionEndClearsLoginToken(new UserDataSourceImpl(tokenStore), loginToken);
   const refreshInterceptor = new RefreshTokenInterceptor({
     plainSession: createPlainSession({ config, adapter: overrides.httpAdapter }),
     tokens: userDataSource,
@@ -194,7 +246,10 @@ export function createServices(
       return once('filterRemoteSource', () => new FilterRemoteSourceImpl(this.filterService));
     },
     get userRepository() {
-      return once('userRepository', () => new UserRepositoryImpl(userDataSource, this.userRemoteSource));
+      return once(
+        'userRepository',
+        () => new UserRepositoryImpl(userDataSource, this.userRemoteSource, googleSignIn),
+      );
     },
     get getUserSessionUseCase() {
       return once('getUserSessionUseCase', () => new GetUserSessionUseCase(this.userRepository));
@@ -204,6 +259,65 @@ export function createServices(
     },
     get logoutUserUseCase() {
       return once('logoutUserUseCase', () => new LogoutUserUseCase(this.userRepository));
+    },
+    get dashboardRemoteSource() {
+      return once('dashboardRemoteSource', () => new DashboardRemoteSourceImpl(networkManager));
+    },
+    get dashboardRepository() {
+      return once(
+        'dashboardRepository',
+        () => new DashboardRepositoryImpl(this.dashboardRemoteSource, marketsLocalSource),
+      );
+    },
+    get updateCoinsUseCase() {
+      return once('updateCoinsUseCase', () => new UpdateCoinsUseCase(this.dashboardRepository));
+    },
+    sliderCaptcha,
+    googleSignIn,
+    clipboard,
+    loginToken,
+    get captchaRepository() {
+      return once(
+        'captchaRepository',
+        () => new CaptchaRepositoryImpl(new CaptchaDataSourceImpl(networkManager, marketRequestManager)),
+      );
+    },
+    get countryCodeRepository() {
+      return once(
+        'countryCodeRepository',
+        () =>
+          new CountryCodeRepositoryImpl(
+            new CountryCodeLocalDatasourceImpl(),
+            new CountryCodeRemoteDatasourceImpl(marketRequestManager),
+          ),
+      );
+    },
+    get loginRepository() {
+      return once(
+        'loginRepository',
+        () =>
+          new LoginRepositoryImpl(
+            new LoginRemoteSourceImpl(networkManager),
+            userDataSource,
+            loginToken,
+            googleSignIn,
+          ),
+      );
+    },
+    get twoFARepository() {
+      return once(
+        'twoFARepository',
+        () => new TwoFARepositoryImpl(new TwoFADataSourceImpl(networkManager), userDataSource, loginToken),
+      );
+    },
+    get registerRemoteDataSource() {
+      return once('registerRemoteDataSource', () => new RegisterRemoteDataSourceImpl(marketRequestManager));
+    },
+    get registerRepository() {
+      return once('registerRepository', () => new RegisterRepositoryImpl(this.registerRemoteDataSource));
+    },
+    get forgetPasswordRepository() {
+      return once('forgetPasswordRepository', () => new ForgetPasswordRepositoryImpl(marketRequestManager));
     },
   };
 }

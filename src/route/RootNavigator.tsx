@@ -7,8 +7,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { useServices } from '@/di/ServicesContext';
+import { TwoFAVerifyPage } from '@/features/auth/presentation/TwoFAVerifyPage';
+import { NewSelectPhoneNumberCodePage } from '@/features/country_code/presentation/NewSelectPhoneNumberCodePage';
+import { MoreActionsPage } from '@/features/dashboard/presentation/MoreActionsPage';
+import { ResetPasswordPage } from '@/features/forget_password/presentation/ResetPasswordPage';
 import { KitGalleryPage } from '@/features/kit_gallery/presentation/KitGalleryPage';
 import { MainPage } from '@/features/main/presentation/MainPage';
+import { CorvanMarketSearchPage } from '@/features/markets/presentation/CorvanMarketSearchPage';
+import { PairChartPlaceholderPage } from '@/features/markets/presentation/PairChartPlaceholderPage';
+import { OtpVerificationPage } from '@/features/register/presentation/OtpVerificationPage';
 import { useColors } from '@/resources/theme/useTheme';
 
 import { NotFoundPage } from './NotFoundPage';
@@ -97,6 +104,13 @@ export function RootNavigator() {
         ))}
         <Stack.Screen name={pageNames.main} component={MainPage} />
         <Stack.Screen name={pageNames.notFound} component={NotFoundPage} />
+        <Stack.Screen name={pageNames.marketSearch} component={CorvanMarketSearchPage} />
+        <Stack.Screen name={pageNames.marketTradeChart} component={PairChartPlaceholderPage} />
+        <Stack.Screen name={pageNames.moreActions} component={MoreActionsPage} />
+        <Stack.Screen name={pageNames.twoFaVerify} component={TwoFAVerifyPage} />
+        <Stack.Screen name={pageNames.newSelectPhoneNumberCode} component={NewSelectPhoneNumberCodePage} />
+        <Stack.Screen name={pageNames.otpVerification} component={OtpVerificationPage} />
+        <Stack.Screen name={pageNames.resetPassword} component={ResetPasswordPage} />
         {services.config.isDevelopmentBuild ? (
           <Stack.Screen name={pageNames.kitGallery} component={KitGalleryPage} />
         ) : null}

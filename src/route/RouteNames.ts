@@ -60,6 +60,18 @@ export const pageNames = {
   notFound: 'NotFoundPage',
   main: 'MainPage',
   kitGallery: 'KitGalleryPage',
+  /** The second factor of a password login, opened by the login screen for a result. */
+  twoFaVerify: 'TwoFAVerifyPage',
+  /** The country picker that answers with a one-element list (identity verification). */
+  newSelectPhoneNumberCode: 'NewSelectPhoneNumberCodePage',
+  marketSearch: 'CorvanMarketSearchPage',
+  /** The pair chart screen; a placeholder stands in for it until spot trading lands. */
+  marketTradeChart: 'MarketTradeChartPage',
+  moreActions: 'MoreActionsPage',
+  /** The sign-up code screen, pushed by the sign-up screen once the first code was sent. */
+  otpVerification: 'OtpVerificationPage',
+  /** The second password-reset step: the code and the new password. */
+  resetPassword: 'ResetPasswordPage',
 } as const;
 
 /** How a directly pushed page enters; `plain` is the platform's default page route. */

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { AiTradePage } from '@/features/ai_trade/presentation/AiTradePage';
+import { LoginPage } from '@/features/auth/presentation/LoginPage';
+import { SelectPhoneNumberCodePage } from '@/features/country_code/presentation/SelectPhoneNumberCodePage';
+import { ForgetPasswordPage } from '@/features/forget_password/presentation/ForgetPasswordPage';
+import { RegisterPage } from '@/features/register/presentation/RegisterPage';
 import { SplashPage } from '@/features/welcome/presentation/SplashPage';
 
 import { NotFoundPage } from './NotFoundPage';
@@ -21,10 +26,10 @@ const placeholder = (title: string): ComponentType<RouteScreenProps> => {
 /** The named routes. Each opening builds a new screen; features replace their placeholder as they land. */
 export const routes: Record<RouteName, ComponentType<RouteScreenProps>> = {
   '/': SplashPage,
-  '/login': placeholder('Login'),
-  '/register': placeholder('Register'),
-  '/forget_password': placeholder('Forgot Password'),
-  '/select_country': placeholder('Select Country'),
+  '/login': LoginPage,
+  '/register': RegisterPage,
+  '/forget_password': ForgetPasswordPage,
+  '/select_country': SelectPhoneNumberCodePage,
   '/withdraw_password/set': placeholder('Set Withdrawal Password'),
   '/withdraw_password/reset': placeholder('Reset Withdrawal Password'),
   '/withdraw_password/change': placeholder('Change Withdrawal Password'),
@@ -44,7 +49,7 @@ export const routes: Record<RouteName, ComponentType<RouteScreenProps>> = {
   '/ez_convert_history': placeholder('Convert History'),
   '/staking': placeholder('Staking'),
   '/chat_bot': placeholder('Chat Bot'),
-  '/ai_trade': placeholder('AI Trade'),
+  '/ai_trade': AiTradePage,
   '/contact': placeholder('Contact Us'),
 };
 

@@ -1,6 +1,10 @@
+import { SocialLoginToken } from './SocialLoginToken';
+
 /** The authorization code a web-redirect Google sign-in brought back. */
-export class GoogleWebSocialToken {
+export class GoogleWebSocialToken extends SocialLoginToken {
   readonly platform = 'PWA';
 
-  constructor(readonly code: string) {}
+  constructor(readonly code: string) {
+    super();
+  }
 }

@@ -1,29 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ProductionConfig, defaultTestSettings, setConfig } from '@/config/BaseConfig';
 import { TestID } from '@/resources/testIds';
+import { renderWithServices, type TestGraph } from '@/testing/renderWithServices';
 import { overlayController } from '@/widgets/overlay/overlayController';
-import { OverlayHost } from '@/widgets/overlay/OverlayHost';
 
 import { KitGalleryPage } from './KitGalleryPage';
 import { kitGallerySections } from './kitGallerySections';
 
 describe('KitGalleryPage', () => {
-  // Coin logos and the hosted page read their addresses from the configuration.
-  beforeAll(() => setConfig(new ProductionConfig(defaultTestSettings)));
+  let graph: TestGraph | undefined;
   beforeEach(() => jest.useFakeTimers());
 
-  afterEach(() => {
+  afterEach(async () => {
     act(() => overlayController.reset());
     jest.useRealTimers();
+    await graph?.services.close();
   });
 
   function mount() {
-    render(
-      <OverlayHost>
-        <KitGalleryPage />
-      </OverlayHost>,
-    );
+    graph = renderWithServices(<KitGalleryPage />);
   }
 
   it('shows every section under its heading', () => {

@@ -30,10 +30,12 @@ import { CorvanRefreshIndicator } from '@/widgets/refresh/CorvanRefreshIndicator
 
 import type { GallerySection } from './GallerySection';
 import { AiButtonSection } from './sections/AiButtonSection';
+import { AiTradeSection } from './sections/AiTradeSection';
 import { BuySellTabSection } from './sections/BuySellTabSection';
 import { DatePickersSection } from './sections/DatePickersSection';
 import { FieldsSection } from './sections/FieldsSection';
 import { MarketViewsSection } from './sections/MarketViewsSection';
+import { NavigationSection } from './sections/NavigationSection';
 import { PlatformViewsSection } from './sections/PlatformViewsSection';
 import { SelectionSection } from './sections/SelectionSection';
 import { TooltipSection } from './sections/TooltipSection';
@@ -375,4 +377,6 @@ export const kitGallerySections: readonly GallerySection[] = [
   { title: 'Buy and sell tabs', Content: BuySellTabSection },
   { title: 'Date pickers', Content: DatePickersSection },
   { title: 'AI button', Content: AiButtonSection },
+  { title: 'AI trading assistant', Content: AiTradeSection },
+  { title: 'Bottom bar and countdown', Content: NavigationSection },
 ];

@@ -1,46 +1,182 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/di/ServicesContext';
+import { setNavigationBarColor } from '@/app/systemBars';
+import { useNotifier } from '@/core/react/useNotifier';
+import { useHolders, useServices } from '@/di/ServicesContext';
+import { DashboardPage } from '@/features/dashboard/presentation/DashboardPage';
+import { MarketsPage } from '@/features/markets/presentation/MarketsPage';
+import { UserState } from '@/features/user/domain/UserState';
+import { useUser } from '@/features/user/presentation/useUser';
 import { openDeepLink, takeLaunchLink } from '@/route/deepLinks';
-import { pageNames } from '@/route/RouteNames';
 import { TestID } from '@/resources/testIds';
-import { useColors, useTheme } from '@/resources/theme/useTheme';
+import { useTheme } from '@/resources/theme/useTheme';
+import { CVAlertDialog } from '@/widgets/dialogs/CVAlertDialog';
+import { CodePoints } from '@/widgets/icons/CodePoints';
+import { CorvanIcon } from '@/widgets/icons/CorvanIcon';
+import { MarketBottomNavigationBar } from '@/widgets/navigation/MarketBottomNavigationBar';
+import { showDialog, showToast } from '@/widgets/overlay/overlayController';
 
-/** The home page. Its tabs arrive with the session and markets; until then it follows the launch link. */
+import { CustomFloatingButton } from './CustomFloatingButton';
+import { HomeTabPlaceholder } from './HomeTabPlaceholder';
+import { homeKey, MainPageContext } from './mainPageOf';
+import { HomeTab, MainPageState } from './MainPageState';
+import { scheduleStartupWork, type StartupWorkDeps } from './MainStartupWork';
+import { watchSessionExpiry } from './sessionExpiry';
+import { SpotTab } from './SpotTab';
+import { takeWebRedirectLogin, type StartAddress } from './webRedirectLogin';
+
+const homeNavigationBarColor = 0xff2a2c30;
+const appNavigationBarColor = 0xff14181a;
+
+/** The browser build's start address and session storage; a phone has neither. */
+function browserWindow(): { location: StartAddress; storage: Storage; history: History } | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof sessionStorage === 'undefined') {
+    return undefined;
+  }
+  return { location: window.location, storage: sessionStorage, history: window.history };
+}
+
+/**
+ * The home page: five tab pages, all kept mounted with one shown, the bottom bar and the round Assets button
+ * over its centre. Two seconds after it first shows it follows the launch link and finishes a web-redirect
+ * login; whenever a live session expires it offers a new login.
+ */
 export function MainPage() {
   const services = useServices();
-  const theme = useTheme();
-  const colors = useColors();
+  const holders = useHolders();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const userCubit = holders.userCubit;
+  // The page and its round button are rebuilt with every session.
+  useUser();
+  const navigator = services.navigator;
+
+  const [page] = useState(
+    () =>
+      new MainPageState({
+        isAuthenticated: () => userCubit.state.state === UserState.authenticated,
+        openLogin: () => navigator.pushForResult<boolean>('/login'),
+        popUntilFirst: () => navigator.popUntilFirst(),
+      }),
+  );
+  useNotifier(page);
+  const currentIndex = page.currentIndex;
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      void openDeepLink(services.navigator, takeLaunchLink(), () => false);
-    }, 2000);
-    return () => clearTimeout(timer);
-  }, [services]);
+    homeKey.current = page;
+    return () => {
+      if (homeKey.current === page) homeKey.current = null;
+      page.dispose();
+    };
+  }, [page]);
+
+  useEffect(
+    () =>
+      watchSessionExpiry(userCubit, () => {
+        void showDialog<void>((close) => (
+          <CVAlertDialog
+            title=""
+            message="Session Expired, please login again"
+            icon={<CorvanIcon codePoint={CodePoints.alert} size={55} color={colors.gray12} />}
+            onPressed={() => {
+              close();
+              navigator.pushNamed('/login');
+            }}
+          />
+        ));
+      }),
+    [userCubit, navigator, colors],
+  );
+
+  // Back on any tab but Home shows Home and keeps the page.
+  useEffect(() => {
+    const removeBeforeRemove = navigation.addListener('beforeRemove', (event) => {
+      const type = event.data.action.type;
+      if ((type === 'GO_BACK' || type === 'POP') && page.onBack()) event.preventDefault();
+    });
+    const back = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => navigation.isFocused() && page.onBack(),
+    );
+    return () => {
+      removeBeforeRemove();
+      back.remove();
+    };
+  }, [navigation, page]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setNavigationBarColor(homeNavigationBarColor);
+      return () => setNavigationBarColor(appNavigationBarColor);
+    }, []),
+  );
+
+  useEffect(() => {
+    const browser = browserWindow();
+    const deps: StartupWorkDeps = {
+      takeLaunchLink,
+      addressPath: browser?.location.pathname,
+      isShown: () => navigation.isFocused(),
+      openRoute: (name) =>
+        void openDeepLink(navigator, name, () => userCubit.state.state === UserState.authenticated),
+      openUnknownAddress: (path) => navigator.pushNamed(path),
+      takeWebRedirect: () =>
+        browser === undefined ? undefined : takeWebRedirectLogin(browser.location, browser.storage),
+      replaceAddress: (address) => browser?.history.replaceState(browser.history.state, '', address),
+      loginSocial: (token) => holders.homeProvider.loginSocial(token),
+      showToast: (message) => void showToast(message),
+    };
+    return scheduleStartupWork(deps);
+    // The start-up work runs once, two seconds after the page was first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
-    <View testID={TestID.homePlaceholder} style={[styles.page, { backgroundColor: colors.background }]}>
-      <Text style={[theme.text.headlineSmall, { color: colors.gray13 }]}>Corvan</Text>
-      <Text style={[theme.text.bodyMedium, { color: colors.gray7 }]}>
-        Markets, trading and wallets open here.
-      </Text>
-      {services.config.isDevelopmentBuild ? (
-        <Pressable
-          accessibilityRole="button"
-          testID="open-kit-gallery"
-          onPress={() => services.navigator.pushPage(pageNames.kitGallery)}
-          style={[styles.link, { borderColor: colors.gray3 }]}
-        >
-          <Text style={[theme.text.bodyMedium, { color: colors.primary }]}>Kit gallery</Text>
-        </Pressable>
-      ) : null}
-    </View>
+    <MainPageContext.Provider value={page}>
+      <View testID={TestID.homePage} style={[styles.page, { backgroundColor: colors.background }]}>
+        <View style={styles.body}>
+          <HomeTabs currentIndex={currentIndex} />
+        </View>
+        <MarketBottomNavigationBar currentIndex={currentIndex} onTap={(index) => void page.onBarTap(index)} />
+        <View pointerEvents="box-none" style={[styles.centre, { bottom: insets.bottom + 30 }]}>
+          <CustomFloatingButton
+            isSelected={currentIndex === HomeTab.assets}
+            onTap={() => void page.onCentreTap()}
+          />
+        </View>
+      </View>
+    </MainPageContext.Provider>
   );
 }
 
+/** The five tab pages side by side: all stay mounted, only the current one is shown and takes touches. */
+const HomeTabs = memo(function HomeTabs({ currentIndex }: { currentIndex: number }) {
+  const home = useHolders().homeProvider;
+  const tabs: ReactNode[] = [
+    <DashboardPage key="home" active={currentIndex === HomeTab.home} />,
+    <SpotTab key="spot" home={home} />,
+    <HomeTabPlaceholder key="assets" title="Wallets" />,
+    <View key="futures" />,
+    <MarketsPage key="markets" active={currentIndex === HomeTab.markets} />,
+  ];
+  return tabs.map((tab, index) => (
+    <View
+      key={index}
+      testID={`${TestID.homeTab}-${index}`}
+      style={[StyleSheet.absoluteFill, index === currentIndex ? null : styles.hidden]}
+    >
+      {tab}
+    </View>
+  ));
+});
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  link: { marginTop: 24, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  page: { flex: 1 },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

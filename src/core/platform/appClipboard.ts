@@ -1,0 +1,5 @@
+import { MemoryClipboard, type Clipboard } from './Clipboard';
+
+export function createClipboard(): Clipboard {
+  return new MemoryClipboard();
+}

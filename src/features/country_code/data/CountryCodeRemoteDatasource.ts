@@ -1,0 +1,5 @@
+import type { RemoteCountryCodeModel } from './RemoteCountryCodeModel';
+
+export interface CountryCodeRemoteDatasource {
+  getCountries(): Promise<RemoteCountryCodeModel[]>;
+}

@@ -1,0 +1,320 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ErrorStatus, LoadingStatus } from '@/core/base/Status';
+import { useHolderListener } from '@/core/react/useNotifier';
+import { useAppNavigator, useHolders } from '@/di/ServicesContext';
+import type { MarketsSymbolThumb } from '@/features/markets/data/MarketsSymbolThumb';
+import { UserState } from '@/features/user/domain/UserState';
+import { useUser } from '@/features/user/presentation/useUser';
+import { TestID } from '@/resources/testIds';
+import { copyTextStyle } from '@/resources/theme/CorvanTheme';
+import { useTheme } from '@/resources/theme/useTheme';
+import { MarketPrimaryButton } from '@/widgets/buttons/MarketPrimaryButton';
+import { CorvanCirculeLoading } from '@/widgets/feedback/CorvanCirculeLoading';
+import { EmptyWidget } from '@/widgets/feedback/EmptyWidget';
+import { ErrorState } from '@/widgets/feedback/ErrorState';
+import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { CodePoints } from '@/widgets/icons/CodePoints';
+import { CorvanIcon } from '@/widgets/icons/CorvanIcon';
+import { showToast } from '@/widgets/overlay/overlayController';
+import { CorvanRefreshIndicator } from '@/widgets/refresh/CorvanRefreshIndicator';
+import { marketTooltipDecoration } from '@/widgets/tooltip/TooltipDecoration';
+
+import { FavouriteToggler } from './FavouriteToggler';
+import { coinTileHeight, MarketsCoinTile } from './MarketsCoinTile';
+import { openPairChart, openPairSearch } from './marketsNavigation';
+import { MarketsSearchTextField } from './MarketsSearchTextField';
+import { marketsTabs, tickersForTab, type MarketsTab } from './marketsTabs';
+import { MarketState } from './MarketState';
+import { plainNumberText, quoteSuffix, scaledPriceText, splitSymbol } from './marketTexts';
+import { ScrollableTabBar, type ScrollableTab } from './ScrollableTabBar';
+import { nextSort, sortDirectionOf, sortedTickers, type Sort, type SortColumn } from './Sort';
+import { SortButton } from './SortButton';
+import { useFrameNotifier } from './useFrameNotifier';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const keyOf = (ticker: MarketsSymbolThumb, index: number): string => ticker.symbol ?? `#${index}`;
+
+const itemLayout = (_data: ArrayLike<MarketsSymbolThumb> | null | undefined, index: number) => ({
+  length: coinTileHeight,
+  offset: coinTileHeight * index,
+  index,
+});
+
+export interface MarketsPageProps {
+  /** False while the home page shows another tab: the list then stops following the tickers. */
+  active?: boolean;
+}
+
+/**
+ * The Markets tab: every pair with its live price by quote coin, the favourites and the demo markets, sorted by
+ * pair, price or change. It keeps no market data of its own; everything comes from the home state.
+ */
+export function MarketsPage({ active = true }: MarketsPageProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const insets = useSafeAreaInsets();
+  const navigator = useAppNavigator();
+  const home = useHolders().homeProvider;
+  const version = useFrameNotifier(home, active);
+  const session = useUser();
+  const loggedIn = session.state === UserState.authenticated;
+  const state = home.state;
+
+  const [sort, setSort] = useState<Sort | undefined>(undefined);
+  const [rememberedTab, setRememberedTab] = useState(0);
+  const [searchController] = useState(() => new TextEditingController());
+  const [toggler] = useState(
+    () => new FavouriteToggler({ onFave: home.onFave, showToast: (m) => showToast(m) }),
+  );
+  const decoration = useMemo(() => marketTooltipDecoration(colors), [colors]);
+  const tooltipTextStyle = useMemo(
+    () => copyTextStyle(theme.text.bodySmall, { color: colors.primaryX }),
+    [theme, colors],
+  );
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  const later = useCallback((ms: number, fn: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      fn();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  // Each error the home state publishes is shown once, however often the page is drawn.
+  useHolderListener(home, (holder) => {
+    if (!active) return;
+    const current = holder.state;
+    if (current.status instanceof ErrorStatus && current.build) {
+      current.build = false;
+      showToast(current.status.failure.message, { isError: true });
+    }
+  });
+
+  const tabs = useMemo(() => marketsTabs(loggedIn, state.baseCoins), [loggedIn, state.baseCoins]);
+  const selectedIndex = Math.max(0, Math.min(rememberedTab, tabs.length - 1));
+  const selectedTab: MarketsTab | undefined = tabs[selectedIndex];
+  const barTabs = useMemo<ScrollableTab[]>(
+    () =>
+      tabs.map((tab) => ({
+        key: tab.key,
+        label: tab.label,
+        icon:
+          tab.kind === 'favorites' ? (
+            <CorvanIcon codePoint={CodePoints.star} size={14} color={colors.gray7} />
+          ) : undefined,
+      })),
+    [tabs, colors],
+  );
+
+  // One sorted copy of the tickers per drawn frame feeds whichever tab is shown.
+  const coins = state.coins;
+  const sorted = useMemo(
+    () => sortedTickers(coins, sort),
+    // The list changes in place with every ticker; the notification counter tells when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [coins, sort, version],
+  );
+  const rows = useMemo(
+    () => (selectedTab === undefined ? [] : tickersForTab(selectedTab, sorted)),
+    [selectedTab, sorted],
+  );
+
+  const onOpen = useCallback((symbol: string) => void openPairChart(navigator, symbol), [navigator]);
+  const onFavourite = useCallback(
+    (symbol: string, wasFaved: boolean) => {
+      void toggler.toggle(symbol, wasFaved).then((done) => {
+        // The new favourite is shown where it now is.
+        if (done) later(100, () => setRememberedTab(0));
+      });
+    },
+    [toggler, later],
+  );
+  const onUnfavourite = useCallback(
+    (symbol: string, wasFaved: boolean) => void toggler.toggle(symbol, wasFaved, true),
+    [toggler],
+  );
+
+  const favouriteEnabled = state.user !== undefined;
+  const onFavoritesTab = selectedTab?.kind === 'favorites';
+  const onDemoTab = selectedTab?.kind === 'demo';
+  const renderRow = useCallback<ListRenderItem<MarketsSymbolThumb>>(
+    ({ item }) => {
+      const { coin, quote } = splitSymbol(item.symbol);
+      const symbol = item.symbol ?? '';
+      const faved = onFavoritesTab || item.isFaved;
+      return (
+        <MarketsCoinTile
+          testID={`${TestID.marketsRow}-${symbol}`}
+          symbol={symbol}
+          tooltipMessage={faved ? 'Remove from favorite' : 'Add to favorite'}
+          favouriteEnabled={favouriteEnabled}
+          coinText={onDemoTab ? symbol : coin}
+          quoteText={onDemoTab ? '' : quoteSuffix(quote)}
+          volumeText={plainNumberText(item.volume)}
+          priceText={scaledPriceText(item.close, item.frontBaseCoinScale)}
+          usdPriceText={scaledPriceText(item.usdRate, item.frontBaseCoinScale)}
+          change={item.chg}
+          isFaved={item.isFaved}
+          onTap={onOpen}
+          onFavourite={onFavoritesTab ? onUnfavourite : onFavourite}
+          decoration={decoration}
+          tooltipTextStyle={tooltipTextStyle}
+        />
+      );
+    },
+    [
+      onFavoritesTab,
+      onDemoTab,
+      favouriteEnabled,
+      onOpen,
+      onFavourite,
+      onUnfavourite,
+      decoration,
+      tooltipTextStyle,
+    ],
+  );
+
+  const tapSort = useCallback((column: SortColumn) => setSort((current) => nextSort(column, current)), []);
+
+  if (state.status instanceof LoadingStatus) {
+    return (
+      <View testID={TestID.marketsPage} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <CorvanCirculeLoading />
+      </View>
+    );
+  }
+  if (state.status instanceof ErrorStatus) {
+    return (
+      <View testID={TestID.marketsPage} style={{ flex: 1 }}>
+        <ErrorState onRetry={() => void wait(1000).then(home.fetchCoins)} />
+      </View>
+    );
+  }
+
+  const addFavorite = (
+    <View style={{ padding: 16, alignItems: 'center' }}>
+      <MarketPrimaryButton
+        testID={TestID.marketsAddFavorite}
+        color={colors.primary5}
+        padding={{ horizontal: 16, vertical: 10 }}
+        onPressed={() => openPairSearch(navigator, MarketState.fav)}
+        child={
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+            <CorvanIcon codePoint={CodePoints.add} size={18} color={colors.onPrimary} />
+            <Text style={copyTextStyle(theme.text.titleSmall, { color: colors.onPrimary })}>
+              Add New Favorite
+            </Text>
+          </View>
+        }
+      />
+    </View>
+  );
+
+  let body;
+  if (selectedTab === undefined) {
+    body = null;
+  } else if (onFavoritesTab && rows.length === 0) {
+    body = (
+      <CorvanRefreshIndicator onRefresh={() => wait(1000).then(home.fetchCoins)}>
+        <ScrollView
+          testID={TestID.marketsFavoritesEmpty}
+          contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 8 }}
+          alwaysBounceVertical
+        >
+          <CorvanIcon codePoint={CodePoints.star} size={48} color={colors.gray4} />
+          {addFavorite}
+        </ScrollView>
+      </CorvanRefreshIndicator>
+    );
+  } else {
+    body = (
+      <CorvanRefreshIndicator onRefresh={home.fetchCoins}>
+        <FlatList
+          key={selectedTab.key}
+          testID={TestID.marketsList}
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          // Favourite flags flip in place: the cells are asked again, and each row redraws only if it changed.
+          extraData={version}
+          getItemLayout={itemLayout}
+          initialNumToRender={14}
+          maxToRenderPerBatch={14}
+          windowSize={5}
+          updateCellsBatchingPeriod={40}
+          ListFooterComponent={onFavoritesTab ? addFavorite : null}
+          ListEmptyComponent={
+            selectedTab.kind === 'quote' ? (
+              <View style={{ paddingVertical: 48 }}>
+                <EmptyWidget />
+              </View>
+            ) : null
+          }
+        />
+      </CorvanRefreshIndicator>
+    );
+  }
+
+  return (
+    <View testID={TestID.marketsPage} style={{ flex: 1, paddingTop: insets.top }}>
+      <View style={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 }}>
+        <MarketsSearchTextField
+          testID={TestID.marketsSearchField}
+          controller={searchController}
+          hintText="Search coin pairs"
+          readOnly
+          onTap={() => openPairSearch(navigator, MarketState.search)}
+        />
+      </View>
+      <ScrollableTabBar
+        testID={TestID.marketsTabs}
+        tabs={barTabs}
+        selectedIndex={selectedIndex}
+        onSelect={setRememberedTab}
+      />
+      <View style={{ height: 1, backgroundColor: theme.tabBar.dividerColor ?? colors.gray2 }} />
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingHorizontal: 16,
+          height: 36,
+        }}
+      >
+        <SortButton
+          testID={TestID.marketsSortPairs}
+          title="Pairs"
+          direction={sortDirectionOf('pairs', sort)}
+          onTap={() => tapSort('pairs')}
+        />
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 20 }}>
+          <SortButton
+            testID={TestID.marketsSortPrice}
+            title="Price"
+            direction={sortDirectionOf('price', sort)}
+            onTap={() => tapSort('price')}
+          />
+          <SortButton
+            testID={TestID.marketsSortChange}
+            title="24h Chg%"
+            direction={sortDirectionOf('change', sort)}
+            onTap={() => tapSort('change')}
+          />
+        </View>
+      </View>
+      <View style={{ flex: 1 }}>{body}</View>
+    </View>
+  );
+}
