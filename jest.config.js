@@ -27,6 +27,7 @@ module.exports = {
         '<rootDir>/jest.setup.js',
         '<rootDir>/jest.setup.components.js',
       ],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.afterEnv.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
       ],

@@ -22,6 +22,11 @@ const apps: AuthTestApp[] = [];
 beforeAll(() => setDebugLogSink(() => undefined));
 afterEach(async () => {
   act(() => overlayController.reset());
+  for (const app of apps) {
+    // The code countdown is app-wide and outlives the screens.
+    if (app.holders.createdSoFar.includes('otpVerificationProvider'))
+      app.holders.otpVerificationProvider.dispose();
+  }
   await Promise.all(apps.splice(0).map((a) => a.services.close()));
 });
 afterAll(() => setDebugLogSink(undefined));
@@ -40,11 +45,15 @@ function visit(app: AuthTestApp) {
   return renderWithServices(<RegisterPage argument={undefined} params={undefined} />, app);
 }
 
+/** Lets the 200 ms fades and dots finish inside act, as a user would wait for them. */
+const settleAnimations = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
 async function fillAndSubmit(email = 'new@corvan.example', password = 'Fresh#1234') {
   fireEvent.changeText(await screen.findByTestId(TestID.registerEmail), email);
   fireEvent.changeText(screen.getByTestId(TestID.registerPassword), password);
   fireEvent.changeText(screen.getByTestId(TestID.registerConfirmPassword), password);
   fireEvent.press(screen.getByTestId(TestID.registerTerms));
+  await settleAnimations();
   fireEvent.press(screen.getByTestId(TestID.registerNext));
 }
 
@@ -74,7 +83,7 @@ describe('RegisterPage', () => {
     unmount();
     visit(app);
     changeCountry(app);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settleAnimations();
     expect(app.http.countOf(CONFIG)).toBe(1);
     expect(app.http.countOf(RESEND)).toBe(1);
     expect(app.port.names.filter((name) => name === pageNames.otpVerification)).toHaveLength(1);
@@ -148,6 +157,7 @@ describe('RegisterPage', () => {
     fireEvent.changeText(screen.getByTestId(TestID.registerPassword), 'Fresh#1234');
     fireEvent.changeText(screen.getByTestId(TestID.registerConfirmPassword), 'Fresh#1234');
     fireEvent.press(screen.getByTestId(TestID.registerTerms));
+    await settleAnimations();
     fireEvent.press(screen.getByTestId(TestID.registerNext));
     expect(await screen.findByText('Select Your Country')).toBeTruthy();
     expect(app.http.countOf('uc/register/phone/')).toBe(0);
