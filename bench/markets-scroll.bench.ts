@@ -26,6 +26,30 @@ function quantile(sorted: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 }
 
+// Page scripts as text: the bundler's helpers that compiled functions would call do not exist in the page.
+const recorder = `(() => {
+  const bench = { intervals: [], longTasks: [], stop: false };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  let last = 0;
+  const step = (now) => {
+    bench.intervals.push(now - last);
+    last = now;
+    if (!bench.stop) requestAnimationFrame(step);
+  };
+  requestAnimationFrame((now) => {
+    last = now;
+    requestAnimationFrame(step);
+  });
+})()`;
+
+const collect = `(() => {
+  window.__bench.stop = true;
+  return { intervals: window.__bench.intervals, longTasks: window.__bench.longTasks };
+})()`;
+
 /** Frame intervals and long tasks while the Markets tab scrolls through its pairs under a stream of tickers. */
 async function measure(distDir: string, pairs: number): Promise<Sample> {
   const sandbox = await startSandbox({
@@ -54,23 +78,7 @@ async function measure(distDir: string, pairs: number): Promise<Sample> {
     if (box === null) throw new Error('the markets list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-    await page.evaluate(() => {
-      const w = window as unknown as { __bench: Sample & { stop: boolean } };
-      w.__bench = { intervals: [], longTasks: [], stop: false };
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) w.__bench.longTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-      let last = performance.now();
-      const step = (now: number) => {
-        w.__bench.intervals.push(now - last);
-        last = now;
-        if (!w.__bench.stop) requestAnimationFrame(step);
-      };
-      requestAnimationFrame((now) => {
-        last = now;
-        requestAnimationFrame(step);
-      });
-    });
+    await page.evaluate(recorder);
     sandbox.ticker.configure({ ...TICKER, running: true });
     // Scroll down the list and back up, as a user reading it would, for the whole run.
     const started = Date.now();
@@ -86,12 +94,7 @@ async function measure(distDir: string, pairs: number): Promise<Sample> {
       await page.waitForTimeout(50);
     }
     sandbox.ticker.configure({ running: false });
-    return await page.evaluate(() => {
-      const w = window as unknown as { __bench: Sample & { stop: boolean } };
-      w.__bench.stop = true;
-      // The first interval spans the set-up, not a drawn frame.
-      return { intervals: w.__bench.intervals.slice(1), longTasks: w.__bench.longTasks };
-    });
+    return (await page.evaluate(collect)) as Sample;
   } finally {
     await browser.close();
     await sandbox.close();

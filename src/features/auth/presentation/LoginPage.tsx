@@ -20,6 +20,7 @@ import { PasswordVisibilityToggle } from './widgets/PasswordVisibilityToggle';
 import { useHolderListener, useNotifier } from '@/core/react/useNotifier';
 import { useHolders, useServices } from '@/di/ServicesContext';
 import { LoginMethod } from '@/features/auth/domain/LoginMethod';
+import { AuthPageHeader } from '@/features/auth/presentation/widgets/AuthPageHeader';
 import { useGeneralCaptchaDialog } from '@/features/captcha/presentation/useGeneralCaptchaDialog';
 import { CountryCodeEntity } from '@/features/country_code/domain/CountryCodeEntity';
 import { pageNames } from '@/route/RouteNames';
@@ -175,23 +176,19 @@ function LoginView({ holder, params }: { holder: LoginProvider; params: object |
 
   return (
     <View style={{ flex: 1, paddingTop: insets.top }}>
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
-        <Pressable
-          testID={TestID.loginClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => navigator.pop()}
-          hitSlop={12}
-        >
-          <CorvanIcon codePoint={CodePoints.close} color={theme.appBar.iconColor} />
-        </Pressable>
+      <AuthPageHeader
+        testID={TestID.loginClose}
+        onBack={() => navigator.pop()}
+        accessibilityLabel="Close"
+        codePoint={CodePoints.close}
+      >
         <Animated.Text
           style={[theme.appBar.titleTextStyle, { flex: 1, textAlign: 'center', opacity: titleOpacity }]}
         >
           Corvan
         </Animated.Text>
         <View style={{ width: 24 }} />
-      </View>
+      </AuthPageHeader>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}

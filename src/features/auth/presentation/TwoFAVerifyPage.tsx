@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TwoFaProvider } from './TwoFaProvider';
@@ -11,6 +11,9 @@ import { useHolders, useServices } from '@/di/ServicesContext';
 import { LoginMethod } from '@/features/auth/domain/LoginMethod';
 import { OtpChannel } from '@/features/auth/domain/OtpChannel';
 import { TwoFAMethod } from '@/features/auth/domain/TwoFAMethod';
+import { AuthPageHeader } from '@/features/auth/presentation/widgets/AuthPageHeader';
+import { CodeFieldChip } from '@/features/auth/presentation/widgets/CodeFieldChip';
+import { TelegramCodesLink } from '@/features/auth/presentation/widgets/TelegramCodesLink';
 import { useGeneralCaptchaDialog } from '@/features/captcha/presentation/useGeneralCaptchaDialog';
 import { NotFoundPage } from '@/route/NotFoundPage';
 import { TestID } from '@/resources/testIds';
@@ -21,8 +24,6 @@ import { TimeButtonWidget } from '@/widgets/countdown/TimeButtonWidget';
 import { AutofillHints } from '@/widgets/fields/AutofillHints';
 import { CVTextField } from '@/widgets/fields/CVTextField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
-import { CodePoints } from '@/widgets/icons/CodePoints';
-import { CorvanIcon } from '@/widgets/icons/CorvanIcon';
 import { hideKeyboard } from '@/widgets/keyboard/hideKeyboard';
 import { showToast } from '@/widgets/overlay/overlayController';
 
@@ -114,21 +115,7 @@ function TwoFAVerifyView({
 
   const chip =
     params.twoFaMethod === TwoFAMethod.google ? (
-      <Pressable
-        testID={TestID.twoFaPaste}
-        accessibilityRole="button"
-        onPress={() => void paste()}
-        style={{
-          backgroundColor: colors.gray2,
-          borderRadius: 8,
-          paddingHorizontal: 12,
-          paddingVertical: 8,
-          marginVertical: 8,
-          marginRight: 12,
-        }}
-      >
-        <Text style={copyTextStyle(theme.text.bodySmall, { color: colors.gray12, weight: 600 })}>Paste</Text>
-      </Pressable>
+      <CodeFieldChip testID={TestID.twoFaPaste} text="Paste" onPress={() => void paste()} />
     ) : (
       <TimeButtonWidget
         testID={TestID.twoFaSendCode}
@@ -140,17 +127,7 @@ function TwoFAVerifyView({
 
   return (
     <View style={{ flex: 1, paddingTop: insets.top }}>
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
-        <Pressable
-          testID={TestID.twoFaBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.pop()}
-          hitSlop={12}
-        >
-          <CorvanIcon codePoint={CodePoints.back} color={theme.appBar.iconColor} />
-        </Pressable>
-      </View>
+      <AuthPageHeader testID={TestID.twoFaBack} onBack={() => navigator.pop()} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 24 }}
@@ -182,7 +159,6 @@ function TwoFAVerifyView({
 
 /** Chosen by the login's tab first, then by the channel the code went out over. */
 function Banner({ params }: { params: TwoFAVerifyParams }) {
-  const services = useServices();
   const theme = useTheme();
   const { colors } = theme;
   const headline = copyTextStyle(theme.text.headlineSmall, { color: colors.gray13, weight: 600 });
@@ -209,22 +185,7 @@ function Banner({ params }: { params: TwoFAVerifyParams }) {
   } else if (params.channel === OtpChannel.telegram) {
     image = telegramImage;
     title = 'Code sent via Telegram';
-    detail = (
-      <Pressable
-        testID={TestID.twoFaTelegramLink}
-        accessibilityRole="link"
-        onPress={() => void services.ports.externalLinks.open(services.config.settings.telegramCodesPage)}
-      >
-        <Text
-          style={[
-            copyTextStyle(theme.text.bodyMedium, { color: colors.gray13 }),
-            { textDecorationLine: 'underline' },
-          ]}
-        >
-          Check Your Telegram App
-        </Text>
-      </Pressable>
-    );
+    detail = <TelegramCodesLink testID={TestID.twoFaTelegramLink} />;
   } else {
     return <View style={{ height: 24 }} />;
   }

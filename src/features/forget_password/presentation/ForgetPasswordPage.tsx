@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ForgetPasswordProvider } from './ForgetPasswordProvider';
@@ -10,6 +10,7 @@ import { useHolderListener } from '@/core/react/useNotifier';
 import { useHolders, useServices } from '@/di/ServicesContext';
 import { LoginMethod } from '@/features/auth/domain/LoginMethod';
 import { useScreenHolder } from '@/features/auth/presentation/useScreenHolder';
+import { AuthPageHeader } from '@/features/auth/presentation/widgets/AuthPageHeader';
 import { DialCodePrefix } from '@/features/auth/presentation/widgets/DialCodePrefix';
 import { digitsOnly } from '@/features/auth/presentation/widgets/digitsOnly';
 import { useGeneralCaptchaDialog } from '@/features/captcha/presentation/useGeneralCaptchaDialog';
@@ -24,8 +25,6 @@ import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { AutofillHints } from '@/widgets/fields/AutofillHints';
 import { CVTextField } from '@/widgets/fields/CVTextField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
-import { CodePoints } from '@/widgets/icons/CodePoints';
-import { CorvanIcon } from '@/widgets/icons/CorvanIcon';
 import { hideKeyboard } from '@/widgets/keyboard/hideKeyboard';
 import { showToast } from '@/widgets/overlay/overlayController';
 
@@ -104,17 +103,7 @@ function ForgetPasswordView({ holder }: { holder: ForgetPasswordProvider }) {
 
   return (
     <View style={{ flex: 1, paddingTop: insets.top }}>
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
-        <Pressable
-          testID={TestID.forgetPasswordBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.pop()}
-          hitSlop={12}
-        >
-          <CorvanIcon codePoint={CodePoints.back} color={theme.appBar.iconColor} />
-        </Pressable>
-      </View>
+      <AuthPageHeader testID={TestID.forgetPasswordBack} onBack={() => navigator.pop()} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 24 }}

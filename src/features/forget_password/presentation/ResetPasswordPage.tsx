@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSamePassword, validateNewPassword, validateResetCode } from './forgetPasswordValidators';
@@ -11,6 +11,8 @@ import { useHolderListener } from '@/core/react/useNotifier';
 import { useHolders, useServices } from '@/di/ServicesContext';
 import { LoginMethod } from '@/features/auth/domain/LoginMethod';
 import { useScreenHolder } from '@/features/auth/presentation/useScreenHolder';
+import { AuthHeaderCancel, AuthPageHeader } from '@/features/auth/presentation/widgets/AuthPageHeader';
+import { CodeFieldChip, CodeFieldCountdown } from '@/features/auth/presentation/widgets/CodeFieldChip';
 import { PasswordVisibilityToggle } from '@/features/auth/presentation/widgets/PasswordVisibilityToggle';
 import { useGeneralCaptchaDialog } from '@/features/captcha/presentation/useGeneralCaptchaDialog';
 import { useLoc } from '@/gen_l10n/Localizations';
@@ -18,12 +20,9 @@ import { NotFoundPage } from '@/route/NotFoundPage';
 import { TestID } from '@/resources/testIds';
 import { copyTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
-import { toMinuteSeconds } from '@/utils/date/durationTexts';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { CVTextField } from '@/widgets/fields/CVTextField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
-import { CodePoints } from '@/widgets/icons/CodePoints';
-import { CorvanIcon } from '@/widgets/icons/CorvanIcon';
 import { hideKeyboard } from '@/widgets/keyboard/hideKeyboard';
 import { showToast } from '@/widgets/overlay/overlayController';
 
@@ -154,63 +153,22 @@ function ResetPasswordView({
     void holder.resetPassword(params.username, newPassword.text, code.text);
   };
 
-  const underlined = { textDecorationLine: 'underline' as const };
   const chip =
     remaining !== undefined ? (
-      <View
+      <CodeFieldCountdown
         testID={TestID.resetPasswordCountdown}
-        style={{ width: 60, paddingRight: 8, alignItems: 'center' }}
-      >
-        <Text style={[copyTextStyle(theme.text.bodyMedium, { color: colors.gray13 }), underlined]}>
-          {toMinuteSeconds(remaining * 1000)}
-        </Text>
-      </View>
+        seconds={remaining}
+        textStyle={copyTextStyle(theme.text.bodyMedium, { color: colors.gray13 })}
+      />
     ) : (
-      <Pressable
-        testID={TestID.resetPasswordSendCode}
-        accessibilityRole="button"
-        onPress={() => void sendCode()}
-        style={{
-          backgroundColor: colors.gray2,
-          borderRadius: 8,
-          paddingHorizontal: 12,
-          paddingVertical: 8,
-          marginVertical: 8,
-          marginRight: 12,
-        }}
-      >
-        <Text style={copyTextStyle(theme.text.bodySmall, { color: colors.gray12, weight: 600 })}>
-          Send Code
-        </Text>
-      </Pressable>
+      <CodeFieldChip testID={TestID.resetPasswordSendCode} text="Send Code" onPress={() => void sendCode()} />
     );
 
   return (
     <View style={{ flex: 1, paddingTop: insets.top }}>
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
-        <Pressable
-          testID={TestID.resetPasswordBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.pop()}
-          hitSlop={12}
-        >
-          <CorvanIcon codePoint={CodePoints.back} color={theme.appBar.iconColor} />
-        </Pressable>
-        <View style={{ flex: 1 }} />
-        <Pressable
-          testID={TestID.resetPasswordCancel}
-          accessibilityRole="button"
-          onPress={leaveBoth}
-          hitSlop={8}
-        >
-          <Text
-            style={[copyTextStyle(theme.text.bodyMedium, { color: colors.gray7, weight: 600 }), underlined]}
-          >
-            {loc.cancel}
-          </Text>
-        </Pressable>
-      </View>
+      <AuthPageHeader testID={TestID.resetPasswordBack} onBack={() => navigator.pop()}>
+        <AuthHeaderCancel testID={TestID.resetPasswordCancel} text={loc.cancel} onPress={leaveBoth} />
+      </AuthPageHeader>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 24 }}

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/react/useNotifier';
 import { useAppNavigator, useHolders } from '@/di/ServicesContext';
 import { homeKey } from '@/features/main/presentation/mainPageOf';
-import type { MarketsSymbolThumb } from '@/features/markets/data/MarketsSymbolThumb';
 import { UserState } from '@/features/user/domain/UserState';
 import { useUser } from '@/features/user/presentation/useUser';
 import { TestID } from '@/resources/testIds';
@@ -18,18 +17,19 @@ import { hideKeyboard } from '@/widgets/keyboard/hideKeyboard';
 import { showToast } from '@/widgets/overlay/overlayController';
 
 import { FavouriteToggler } from './FavouriteToggler';
+import { StableList, type LiveTickers } from './LiveTickers';
 import { MarketsCoinSearchTile, searchTileHeight } from './MarketsCoinSearchTile';
 import { leadsToTrading, openPairChart } from './marketsNavigation';
 import { MarketsSearchTextField } from './MarketsSearchTextField';
 import { MarketState, marketStateOf } from './MarketState';
 import { matchesSearch, plainNumberText, quoteSuffix, splitSymbol } from './marketTexts';
-import { useFrameNotifier } from './useFrameNotifier';
+import { useLiveTickers, useTickerSnapshot } from './useLiveTickers';
 
 const focusDelayMs = 400;
 
-const keyOf = (ticker: MarketsSymbolThumb, index: number): string => ticker.symbol ?? `#${index}`;
+const keyOf = (symbol: string): string => symbol;
 
-const itemLayout = (_data: ArrayLike<MarketsSymbolThumb> | null | undefined, index: number) => ({
+const itemLayout = (_data: ArrayLike<string> | null | undefined, index: number) => ({
   length: searchTileHeight,
   offset: searchTileHeight * index,
   index,
@@ -46,7 +46,7 @@ export function CorvanMarketSearchPage({ route }: CorvanMarketSearchPageProps) {
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   const home = useHolders().homeProvider;
-  const version = useFrameNotifier(home);
+  const { tickers, version } = useLiveTickers(home);
   const loggedIn = useUser().state === UserState.authenticated;
   const mode = marketStateOf((route.params as { mode?: unknown } | undefined)?.mode);
 
@@ -65,11 +65,17 @@ export function CorvanMarketSearchPage({ route }: CorvanMarketSearchPageProps) {
   const close = useCallback(() => navigator.pop(), [navigator]);
 
   const coins = home.state.coins;
+  const [stableMatches] = useState(() => new StableList<string>());
   const matches = useMemo(
-    () => coins.filter((ticker) => matchesSearch(ticker.symbol, text)),
+    () =>
+      stableMatches.take(
+        coins.flatMap((ticker) =>
+          ticker.symbol !== undefined && matchesSearch(ticker.symbol, text) ? [ticker.symbol] : [],
+        ),
+      ),
     // The tickers change in place; the notification counter tells when.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [coins, text, version],
+    [stableMatches, coins, text, version],
   );
 
   const onTap = useCallback(
@@ -89,26 +95,11 @@ export function CorvanMarketSearchPage({ route }: CorvanMarketSearchPageProps) {
     [toggler],
   );
 
-  const renderRow = useCallback<ListRenderItem<MarketsSymbolThumb>>(
-    ({ item }) => {
-      const { coin, quote } = splitSymbol(item.symbol);
-      const symbol = item.symbol ?? '';
-      return (
-        <MarketsCoinSearchTile
-          testID={`${TestID.marketSearchRow}-${symbol}`}
-          symbol={symbol}
-          coin={coin}
-          quote={quoteSuffix(quote)}
-          price={plainNumberText(item.close)}
-          change={item.chg}
-          isFaved={item.isFaved}
-          loggedIn={loggedIn}
-          onTap={onTap}
-          onStar={onStar}
-        />
-      );
-    },
-    [loggedIn, onTap, onStar],
+  const renderRow = useCallback<ListRenderItem<string>>(
+    ({ item }) => (
+      <SearchRow symbol={item} tickers={tickers} loggedIn={loggedIn} onTap={onTap} onStar={onStar} />
+    ),
+    [tickers, loggedIn, onTap, onStar],
   );
 
   return (
@@ -154,11 +145,10 @@ export function CorvanMarketSearchPage({ route }: CorvanMarketSearchPageProps) {
         data={matches}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        extraData={version}
         getItemLayout={itemLayout}
         initialNumToRender={16}
         maxToRenderPerBatch={16}
-        windowSize={5}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         bounces
@@ -171,3 +161,32 @@ export function CorvanMarketSearchPage({ route }: CorvanMarketSearchPageProps) {
     </View>
   );
 }
+
+interface SearchRowProps {
+  symbol: string;
+  tickers: LiveTickers;
+  loggedIn: boolean;
+  onTap: (symbol: string) => void;
+  onStar: (symbol: string, wasFaved: boolean) => void;
+}
+
+/** A search row following its own pair. */
+const SearchRow = memo(function SearchRow({ symbol, tickers, loggedIn, onTap, onStar }: SearchRowProps) {
+  const snapshot = useTickerSnapshot(tickers, symbol);
+  if (snapshot === undefined) return <View style={{ height: searchTileHeight }} />;
+  const { coin, quote } = splitSymbol(symbol);
+  return (
+    <MarketsCoinSearchTile
+      testID={`${TestID.marketSearchRow}-${symbol}`}
+      symbol={symbol}
+      coin={coin}
+      quote={quoteSuffix(quote)}
+      price={plainNumberText(snapshot.ticker.close)}
+      change={snapshot.ticker.chg}
+      isFaved={snapshot.isFaved}
+      loggedIn={loggedIn}
+      onTap={onTap}
+      onStar={onStar}
+    />
+  );
+});

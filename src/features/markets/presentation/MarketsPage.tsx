@@ -1,48 +1,37 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, Text, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorStatus, LoadingStatus } from '@/core/base/Status';
 import { useHolderListener } from '@/core/react/useNotifier';
 import { useAppNavigator, useHolders } from '@/di/ServicesContext';
-import type { MarketsSymbolThumb } from '@/features/markets/data/MarketsSymbolThumb';
 import { UserState } from '@/features/user/domain/UserState';
 import { useUser } from '@/features/user/presentation/useUser';
 import { TestID } from '@/resources/testIds';
 import { copyTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
-import { MarketPrimaryButton } from '@/widgets/buttons/MarketPrimaryButton';
 import { CorvanCirculeLoading } from '@/widgets/feedback/CorvanCirculeLoading';
-import { EmptyWidget } from '@/widgets/feedback/EmptyWidget';
 import { ErrorState } from '@/widgets/feedback/ErrorState';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { CodePoints } from '@/widgets/icons/CodePoints';
 import { CorvanIcon } from '@/widgets/icons/CorvanIcon';
 import { showToast } from '@/widgets/overlay/overlayController';
-import { CorvanRefreshIndicator } from '@/widgets/refresh/CorvanRefreshIndicator';
 import { marketTooltipDecoration } from '@/widgets/tooltip/TooltipDecoration';
 
 import { FavouriteToggler } from './FavouriteToggler';
-import { coinTileHeight, MarketsCoinTile } from './MarketsCoinTile';
+import { StableList } from './LiveTickers';
 import { openPairChart, openPairSearch } from './marketsNavigation';
+import { MarketsPairRow } from './MarketsPairRow';
 import { MarketsSearchTextField } from './MarketsSearchTextField';
+import { MarketsTabPage } from './MarketsTabPage';
 import { marketsTabs, tickersForTab, type MarketsTab } from './marketsTabs';
 import { MarketState } from './MarketState';
-import { plainNumberText, quoteSuffix, scaledPriceText, splitSymbol } from './marketTexts';
 import { ScrollableTabBar, type ScrollableTab } from './ScrollableTabBar';
-import { nextSort, sortDirectionOf, sortedTickers, type Sort, type SortColumn } from './Sort';
+import { nextSort, sortDirectionOf, sortedTickers, type Sort } from './Sort';
 import { SortButton } from './SortButton';
-import { useFrameNotifier } from './useFrameNotifier';
+import { useLiveTickers } from './useLiveTickers';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const keyOf = (ticker: MarketsSymbolThumb, index: number): string => ticker.symbol ?? `#${index}`;
-
-const itemLayout = (_data: ArrayLike<MarketsSymbolThumb> | null | undefined, index: number) => ({
-  length: coinTileHeight,
-  offset: coinTileHeight * index,
-  index,
-});
 
 export interface MarketsPageProps {
   /** False while the home page shows another tab: the list then stops following the tickers. */
@@ -59,7 +48,7 @@ export function MarketsPage({ active = true }: MarketsPageProps) {
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   const home = useHolders().homeProvider;
-  const version = useFrameNotifier(home, active);
+  const { tickers, version } = useLiveTickers(home, active);
   const session = useUser();
   const loggedIn = session.state === UserState.authenticated;
   const state = home.state;
@@ -125,9 +114,18 @@ export function MarketsPage({ active = true }: MarketsPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [coins, sort, version],
   );
+  // The list takes a new array only when its pairs or their order changed; the rows follow their own prices.
+  const [stableRows] = useState(() => new StableList<string>());
   const rows = useMemo(
-    () => (selectedTab === undefined ? [] : tickersForTab(selectedTab, sorted)),
-    [selectedTab, sorted],
+    () =>
+      stableRows.take(
+        selectedTab === undefined
+          ? []
+          : tickersForTab(selectedTab, sorted).flatMap((ticker) =>
+              ticker.symbol === undefined ? [] : [ticker.symbol],
+            ),
+      ),
+    [stableRows, selectedTab, sorted],
   );
 
   const onOpen = useCallback((symbol: string) => void openPairChart(navigator, symbol), [navigator]);
@@ -148,32 +146,22 @@ export function MarketsPage({ active = true }: MarketsPageProps) {
   const favouriteEnabled = state.user !== undefined;
   const onFavoritesTab = selectedTab?.kind === 'favorites';
   const onDemoTab = selectedTab?.kind === 'demo';
-  const renderRow = useCallback<ListRenderItem<MarketsSymbolThumb>>(
-    ({ item }) => {
-      const { coin, quote } = splitSymbol(item.symbol);
-      const symbol = item.symbol ?? '';
-      const faved = onFavoritesTab || item.isFaved;
-      return (
-        <MarketsCoinTile
-          testID={`${TestID.marketsRow}-${symbol}`}
-          symbol={symbol}
-          tooltipMessage={faved ? 'Remove from favorite' : 'Add to favorite'}
-          favouriteEnabled={favouriteEnabled}
-          coinText={onDemoTab ? symbol : coin}
-          quoteText={onDemoTab ? '' : quoteSuffix(quote)}
-          volumeText={plainNumberText(item.volume)}
-          priceText={scaledPriceText(item.close, item.frontBaseCoinScale)}
-          usdPriceText={scaledPriceText(item.usdRate, item.frontBaseCoinScale)}
-          change={item.chg}
-          isFaved={item.isFaved}
-          onTap={onOpen}
-          onFavourite={onFavoritesTab ? onUnfavourite : onFavourite}
-          decoration={decoration}
-          tooltipTextStyle={tooltipTextStyle}
-        />
-      );
-    },
+  const renderRow = useCallback<ListRenderItem<string>>(
+    ({ item }) => (
+      <MarketsPairRow
+        symbol={item}
+        tickers={tickers}
+        favoritesTab={onFavoritesTab}
+        demoTab={onDemoTab}
+        favouriteEnabled={favouriteEnabled}
+        onTap={onOpen}
+        onFavourite={onFavoritesTab ? onUnfavourite : onFavourite}
+        decoration={decoration}
+        tooltipTextStyle={tooltipTextStyle}
+      />
+    ),
     [
+      tickers,
       onFavoritesTab,
       onDemoTab,
       favouriteEnabled,
@@ -185,7 +173,11 @@ export function MarketsPage({ active = true }: MarketsPageProps) {
     ],
   );
 
-  const tapSort = useCallback((column: SortColumn) => setSort((current) => nextSort(column, current)), []);
+  const tapPairs = useCallback(() => setSort((current) => nextSort('pairs', current)), []);
+  const tapPrice = useCallback(() => setSort((current) => nextSort('price', current)), []);
+  const tapChange = useCallback(() => setSort((current) => nextSort('change', current)), []);
+  const openSearch = useCallback(() => openPairSearch(navigator, MarketState.search), [navigator]);
+  const openFavSearch = useCallback(() => openPairSearch(navigator, MarketState.fav), [navigator]);
 
   if (state.status instanceof LoadingStatus) {
     return (
@@ -202,70 +194,6 @@ export function MarketsPage({ active = true }: MarketsPageProps) {
     );
   }
 
-  const addFavorite = (
-    <View style={{ padding: 16, alignItems: 'center' }}>
-      <MarketPrimaryButton
-        testID={TestID.marketsAddFavorite}
-        color={colors.primary5}
-        padding={{ horizontal: 16, vertical: 10 }}
-        onPressed={() => openPairSearch(navigator, MarketState.fav)}
-        child={
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <CorvanIcon codePoint={CodePoints.add} size={18} color={colors.onPrimary} />
-            <Text style={copyTextStyle(theme.text.titleSmall, { color: colors.onPrimary })}>
-              Add New Favorite
-            </Text>
-          </View>
-        }
-      />
-    </View>
-  );
-
-  let body;
-  if (selectedTab === undefined) {
-    body = null;
-  } else if (onFavoritesTab && rows.length === 0) {
-    body = (
-      <CorvanRefreshIndicator onRefresh={() => wait(1000).then(home.fetchCoins)}>
-        <ScrollView
-          testID={TestID.marketsFavoritesEmpty}
-          contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 8 }}
-          alwaysBounceVertical
-        >
-          <CorvanIcon codePoint={CodePoints.star} size={48} color={colors.gray4} />
-          {addFavorite}
-        </ScrollView>
-      </CorvanRefreshIndicator>
-    );
-  } else {
-    body = (
-      <CorvanRefreshIndicator onRefresh={home.fetchCoins}>
-        <FlatList
-          key={selectedTab.key}
-          testID={TestID.marketsList}
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          // Favourite flags flip in place: the cells are asked again, and each row redraws only if it changed.
-          extraData={version}
-          getItemLayout={itemLayout}
-          initialNumToRender={14}
-          maxToRenderPerBatch={14}
-          windowSize={5}
-          updateCellsBatchingPeriod={40}
-          ListFooterComponent={onFavoritesTab ? addFavorite : null}
-          ListEmptyComponent={
-            selectedTab.kind === 'quote' ? (
-              <View style={{ paddingVertical: 48 }}>
-                <EmptyWidget />
-              </View>
-            ) : null
-          }
-        />
-      </CorvanRefreshIndicator>
-    );
-  }
-
   return (
     <View testID={TestID.marketsPage} style={{ flex: 1, paddingTop: insets.top }}>
       <View style={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 }}>
@@ -274,7 +202,7 @@ export function MarketsPage({ active = true }: MarketsPageProps) {
           controller={searchController}
           hintText="Search coin pairs"
           readOnly
-          onTap={() => openPairSearch(navigator, MarketState.search)}
+          onTap={openSearch}
         />
       </View>
       <ScrollableTabBar
@@ -297,24 +225,35 @@ export function MarketsPage({ active = true }: MarketsPageProps) {
           testID={TestID.marketsSortPairs}
           title="Pairs"
           direction={sortDirectionOf('pairs', sort)}
-          onTap={() => tapSort('pairs')}
+          onTap={tapPairs}
         />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 20 }}>
           <SortButton
             testID={TestID.marketsSortPrice}
             title="Price"
             direction={sortDirectionOf('price', sort)}
-            onTap={() => tapSort('price')}
+            onTap={tapPrice}
           />
           <SortButton
             testID={TestID.marketsSortChange}
             title="24h Chg%"
             direction={sortDirectionOf('change', sort)}
-            onTap={() => tapSort('change')}
+            onTap={tapChange}
           />
         </View>
       </View>
-      <View style={{ flex: 1 }}>{body}</View>
+      <View style={{ flex: 1 }}>
+        {selectedTab === undefined ? null : (
+          <MarketsTabPage
+            key={selectedTab.key}
+            kind={selectedTab.kind}
+            rows={rows}
+            renderRow={renderRow}
+            onRefresh={home.fetchCoins}
+            onAddFavorite={openFavSearch}
+          />
+        )}
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useNotifier } from '@/core/react/useNotifier';
@@ -30,7 +30,7 @@ export interface MarketsSearchTextFieldProps {
 const height = 40;
 
 /** The search field of the market lists and the coin pickers; it shows the text of the controller it is given. */
-export function MarketsSearchTextField({
+export const MarketsSearchTextField = memo(function MarketsSearchTextField({
   controller,
   onClear,
   onSubmit,
@@ -159,4 +159,4 @@ export function MarketsSearchTextField({
       {field}
     </Pressable>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readOtpVerificationArgs, type OtpVerificationArgs } from './otpVerificationArgs';
@@ -8,19 +8,19 @@ import { useHolderListener, useNotifier } from '@/core/react/useNotifier';
 import { useHolders, useServices } from '@/di/ServicesContext';
 import { OtpChannel } from '@/features/auth/domain/OtpChannel';
 import { RegisterMethod } from '@/features/auth/domain/RegisterMethod';
+import { AuthHeaderCancel, AuthPageHeader } from '@/features/auth/presentation/widgets/AuthPageHeader';
+import { CodeFieldChip, CodeFieldCountdown } from '@/features/auth/presentation/widgets/CodeFieldChip';
 import { OtpVerificationTextField } from '@/features/auth/presentation/widgets/OtpVerificationTextField';
+import { TelegramCodesLink } from '@/features/auth/presentation/widgets/TelegramCodesLink';
 import { useGeneralCaptchaDialog } from '@/features/captcha/presentation/useGeneralCaptchaDialog';
 import { NotFoundPage } from '@/route/NotFoundPage';
 import { TestID } from '@/resources/testIds';
 import { copyTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
-import { toMinuteSeconds } from '@/utils/date/durationTexts';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { Form } from '@/widgets/forms/Form';
 import { FormController } from '@/widgets/forms/FormController';
-import { CodePoints } from '@/widgets/icons/CodePoints';
-import { CorvanIcon } from '@/widgets/icons/CorvanIcon';
 import { hideKeyboard } from '@/widgets/keyboard/hideKeyboard';
 import { showToast } from '@/widgets/overlay/overlayController';
 
@@ -97,32 +97,13 @@ function OtpVerificationView({ args }: { args: OtpVerificationArgs }) {
 
   const suffix =
     seconds === undefined ? (
-      <Pressable
-        testID={TestID.otpResend}
-        accessibilityRole="button"
-        onPress={() => void resend()}
-        style={{
-          backgroundColor: colors.gray2,
-          borderRadius: 8,
-          paddingHorizontal: 12,
-          paddingVertical: 8,
-          marginVertical: 8,
-          marginRight: 12,
-        }}
-      >
-        <Text style={copyTextStyle(theme.text.bodySmall, { color: colors.gray12, weight: 600 })}>Resend</Text>
-      </Pressable>
+      <CodeFieldChip testID={TestID.otpResend} text="Resend" onPress={() => void resend()} />
     ) : (
-      <View testID={TestID.otpCountdown} style={{ width: 60, paddingRight: 8, alignItems: 'center' }}>
-        <Text
-          style={[
-            copyTextStyle(theme.text.labelLarge, { color: colors.gray13 }),
-            { textDecorationLine: 'underline' },
-          ]}
-        >
-          {toMinuteSeconds(seconds * 1000)}
-        </Text>
-      </View>
+      <CodeFieldCountdown
+        testID={TestID.otpCountdown}
+        seconds={seconds}
+        textStyle={copyTextStyle(theme.text.labelLarge, { color: colors.gray13 })}
+      />
     );
 
   return (
@@ -130,33 +111,9 @@ function OtpVerificationView({ args }: { args: OtpVerificationArgs }) {
       testID={TestID.otpPage}
       style={{ flex: 1, backgroundColor: colors.background, paddingTop: insets.top }}
     >
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
-        <Pressable
-          testID={TestID.otpBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.pop()}
-          hitSlop={12}
-        >
-          <CorvanIcon codePoint={CodePoints.back} color={theme.appBar.iconColor} />
-        </Pressable>
-        <View style={{ flex: 1 }} />
-        <Pressable
-          testID={TestID.otpCancel}
-          accessibilityRole="button"
-          onPress={() => navigator.pop()}
-          hitSlop={8}
-        >
-          <Text
-            style={[
-              copyTextStyle(theme.text.bodyMedium, { color: colors.gray7, weight: 600 }),
-              { textDecorationLine: 'underline' },
-            ]}
-          >
-            Cancel
-          </Text>
-        </Pressable>
-      </View>
+      <AuthPageHeader testID={TestID.otpBack} onBack={() => navigator.pop()}>
+        <AuthHeaderCancel testID={TestID.otpCancel} text="Cancel" onPress={() => navigator.pop()} />
+      </AuthPageHeader>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 24 }}
@@ -186,7 +143,6 @@ function OtpVerificationView({ args }: { args: OtpVerificationArgs }) {
 
 /** The e-mail banner for an e-mail sign-up, then the banner of the channel the code went out over. */
 function Banners({ args }: { args: OtpVerificationArgs }) {
-  const services = useServices();
   const theme = useTheme();
   const { colors } = theme;
   const headline = copyTextStyle(theme.text.headlineSmall, { color: colors.gray13 });
@@ -208,20 +164,7 @@ function Banners({ args }: { args: OtpVerificationArgs }) {
         <View testID={TestID.otpBannerTelegram} style={banner}>
           <Image source={telegramImage} style={{ width: 56, height: 56 }} resizeMode="contain" />
           <Text style={headline}>Code sent via Telegram</Text>
-          <Pressable
-            testID={TestID.otpTelegramLink}
-            accessibilityRole="link"
-            onPress={() => void services.ports.externalLinks.open(services.config.settings.telegramCodesPage)}
-          >
-            <Text
-              style={[
-                copyTextStyle(theme.text.bodyMedium, { color: colors.gray13 }),
-                { textDecorationLine: 'underline' },
-              ]}
-            >
-              Check Your Telegram App
-            </Text>
-          </Pressable>
+          <TelegramCodesLink testID={TestID.otpTelegramLink} />
         </View>
       ) : null}
       {args.channel === OtpChannel.sms ? (

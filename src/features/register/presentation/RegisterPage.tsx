@@ -19,6 +19,7 @@ import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/base/Status';
 import { useHolderListener, useNotifier } from '@/core/react/useNotifier';
 import { useHolders, useServices } from '@/di/ServicesContext';
 import { RegisterMethod } from '@/features/auth/domain/RegisterMethod';
+import { AuthPageHeader } from '@/features/auth/presentation/widgets/AuthPageHeader';
 import { GoogleLogoArt } from '@/features/auth/presentation/widgets/GoogleLogoArt';
 import { ConfirmPasswordTextField } from '@/features/auth/presentation/widgets/ConfirmPasswordTextField';
 import { EmailTextField } from '@/features/auth/presentation/widgets/EmailTextField';
@@ -228,17 +229,12 @@ export function RegisterPage(_props: RouteScreenProps) {
       testID={TestID.registerPage}
       style={{ flex: 1, backgroundColor: colors.background, paddingTop: insets.top }}
     >
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
-        <Pressable
-          testID={TestID.registerBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.pop()}
-          hitSlop={12}
-        >
-          <CorvanIcon codePoint={CodePoints.close} size={30} color={theme.appBar.iconColor} />
-        </Pressable>
-      </View>
+      <AuthPageHeader
+        testID={TestID.registerBack}
+        onBack={() => navigator.pop()}
+        codePoint={CodePoints.close}
+        iconSize={30}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 24 }}
