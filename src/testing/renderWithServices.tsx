@@ -3,11 +3,6 @@ import type { AxiosAdapter } from 'axios';
 import type { ReactElement } from 'react';
 
 import { ProductionConfig, defaultTestSettings, setConfig } from '@/config/BaseConfig';
-import { RecordingAnalyticsClient } from '@/core/platform/AnalyticsClient';
-import { RecordingExternalLinks } from '@/core/platform/ExternalLinks';
-import { FixedPackageInfo } from '@/core/platform/PackageInfo';
-import { LocalPushClient } from '@/core/platform/PushClient';
-import { MemoryTokenStore } from '@/core/platform/TokenStore';
 import { AppHolders } from '@/di/AppHolders';
 import {
   createServices,
@@ -21,17 +16,7 @@ import { ThemeProvider } from '@/resources/theme/ThemeProvider';
 import { FakeLiveStompClient } from '@/service/testing/FakeLiveStompClient';
 import { OverlayHost } from '@/widgets/overlay/OverlayHost';
 
-/** Fakes of every platform port; a test replaces the ones it drives. */
-export function testPorts(overrides: Partial<PlatformPorts> = {}): PlatformPorts {
-  return {
-    tokenStore: new MemoryTokenStore(),
-    analytics: new RecordingAnalyticsClient(),
-    push: new LocalPushClient(),
-    externalLinks: new RecordingExternalLinks(),
-    packageInfo: new FixedPackageInfo(),
-    ...overrides,
-  };
-}
+import { testPorts } from './testPorts';
 
 // Without a cue a request fails as a lost connection, so nothing in a test pretends to have reached a server.
 const offline: AxiosAdapter = (config) =>
