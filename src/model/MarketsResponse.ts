@@ -2,25 +2,12 @@ import { z } from 'zod';
 
 import { jsonInteger, optionalInteger, optionalText } from '@/core/network/strictJson';
 import { readStrict } from '@/model/readStrict';
+import { tickerFigures } from '@/model/tickerFigures';
 
 // Every key the exchange sends is type-checked, kept or not: a ticker with one wrong key is wrong as a whole.
 const schema = z.object({
   symbol: z.string(),
-  open: z.number(),
-  high: z.number(),
-  low: z.number(),
-  close: z.number(),
-  chg: z.number(),
-  change: z.number(),
-  volume: z.number(),
-  twentyFourHourVolume: z.number(),
-  oneHourVolume: z.number(),
-  turnover: z.number(),
-  twentyFourHourTurnover: z.number(),
-  oneHourTurnover: z.number(),
-  lastDayClose: z.number(),
-  usdRate: z.number(),
-  baseUsdRate: z.number(),
+  ...tickerFigures,
   zone: jsonInteger,
   coinType: z.string(),
   frontCoinScale: optionalInteger,

@@ -13,6 +13,7 @@ import { copyTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
 
 import type { InputFormatter } from './applyInputFormatters';
+import { boundInputProps } from './boundInputProps';
 import { bareInputStyle } from './bareInputStyle';
 import { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
@@ -161,12 +162,7 @@ export function AuthTextField({
               ref={input}
               testID={testID}
               accessibilityLabel={labelText}
-              value={binding.value}
-              selection={binding.selection}
-              onChangeText={binding.onChangeText}
-              onSelectionChange={binding.onSelectionChange}
-              onFocus={() => focusNode.reportFocus(true)}
-              onBlur={() => focusNode.reportFocus(false)}
+              {...boundInputProps(binding, focusNode)}
               keyboardType={textInputType}
               multiline={multiline}
               numberOfLines={maxlines}

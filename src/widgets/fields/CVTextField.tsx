@@ -15,6 +15,7 @@ import { useFormField } from '@/widgets/forms/useFormField';
 
 import type { InputFormatter } from './applyInputFormatters';
 import { autofillInputProps, type AutofillHint } from './AutofillHints';
+import { boundInputProps } from './boundInputProps';
 import { bareInputStyle } from './bareInputStyle';
 import { CVInputBorder } from './CVInputBorder';
 import { FocusNode } from './FocusNode';
@@ -191,12 +192,7 @@ export function CVTextField({
             ref={input}
             testID={testID}
             accessibilityLabel={labelText ?? hintText}
-            value={binding.value}
-            selection={binding.selection}
-            onChangeText={binding.onChangeText}
-            onSelectionChange={binding.onSelectionChange}
-            onFocus={() => focusNode.reportFocus(true)}
-            onBlur={() => focusNode.reportFocus(false)}
+            {...boundInputProps(binding, focusNode)}
             onSubmitEditing={() => onSubmitted?.(controller.text)}
             onPress={onTap && !ignoring ? onTap : undefined}
             editable={editable}

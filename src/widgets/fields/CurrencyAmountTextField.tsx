@@ -12,6 +12,7 @@ import { NumberProcessor } from '@/utils/format/NumberProcessor';
 import { CodePoints } from '@/widgets/icons/CodePoints';
 import { CorvanIcon } from '@/widgets/icons/CorvanIcon';
 
+import { boundInputProps } from './boundInputProps';
 import { bareInputStyle } from './bareInputStyle';
 import { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
@@ -144,12 +145,7 @@ export function CurrencyAmountTextField({
       <TextInput
         testID={testID}
         accessibilityLabel={hintText}
-        value={binding.value}
-        selection={binding.selection}
-        onChangeText={binding.onChangeText}
-        onSelectionChange={binding.onSelectionChange}
-        onFocus={() => focusNode.reportFocus(true)}
-        onBlur={() => focusNode.reportFocus(false)}
+        {...boundInputProps(binding, focusNode)}
         keyboardType="decimal-pad"
         inputMode="decimal"
         multiline={false}

@@ -6,6 +6,7 @@ import { withOpacity } from '@/resources/theme/argb';
 import { copyTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
 
+import { boundInputProps } from './boundInputProps';
 import { bareInputStyle } from './bareInputStyle';
 import { FocusNode } from './FocusNode';
 import { TextEditingController } from './TextEditingController';
@@ -41,12 +42,7 @@ export function MarketTextField({
     <TextInput
       testID={testID}
       accessibilityLabel={hintText}
-      value={binding.value}
-      selection={binding.selection}
-      onChangeText={binding.onChangeText}
-      onSelectionChange={binding.onSelectionChange}
-      onFocus={() => focusNode.reportFocus(true)}
-      onBlur={() => focusNode.reportFocus(false)}
+      {...boundInputProps(binding, focusNode)}
       editable={enabled}
       keyboardType={keyboardType}
       maxLength={200}

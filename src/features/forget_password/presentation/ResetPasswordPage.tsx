@@ -13,7 +13,7 @@ import { LoginMethod } from '@/features/auth/domain/LoginMethod';
 import { useScreenHolder } from '@/features/auth/presentation/useScreenHolder';
 import { AuthHeaderCancel, AuthPageHeader } from '@/features/auth/presentation/widgets/AuthPageHeader';
 import { CodeFieldChip, CodeFieldCountdown } from '@/features/auth/presentation/widgets/CodeFieldChip';
-import { PasswordVisibilityToggle } from '@/features/auth/presentation/widgets/PasswordVisibilityToggle';
+import { PasswordTextField } from '@/features/auth/presentation/widgets/PasswordTextField';
 import { useGeneralCaptchaDialog } from '@/features/captcha/presentation/useGeneralCaptchaDialog';
 import { useLoc } from '@/gen_l10n/Localizations';
 import { NotFoundPage } from '@/route/NotFoundPage';
@@ -95,8 +95,6 @@ function ResetPasswordView({
   const [newPasswordError, setNewPasswordError] = useState<string | undefined>(undefined);
   const [repeatError, setRepeatError] = useState<string | undefined>(undefined);
   const [codeError, setCodeError] = useState<string | undefined>(undefined);
-  const [newHidden, setNewHidden] = useState(true);
-  const [repeatHidden, setRepeatHidden] = useState(true);
   const [remaining, restartCountdown] = useCountdown(params.ttl);
 
   const leaveBoth = () => {
@@ -175,34 +173,18 @@ function ResetPasswordView({
       >
         <Text style={copyTextStyle(theme.text.headlineSmall, { color: colors.gray13 })}>Reset Password</Text>
         <View style={{ height: 24 }} />
-        <CVTextField
+        <PasswordTextField
           testID={TestID.resetPasswordNew}
           labelText="New Password"
           controller={newPassword}
-          obscureText={newHidden}
           errorText={newPasswordError}
-          suffix={
-            <PasswordVisibilityToggle
-              obscured={newHidden}
-              onToggle={() => setNewHidden((hidden) => !hidden)}
-              testID={`${TestID.resetPasswordNew}-toggle`}
-            />
-          }
         />
         <View style={{ height: 16 }} />
-        <CVTextField
+        <PasswordTextField
           testID={TestID.resetPasswordRepeat}
           labelText="Confirm password"
           controller={repeat}
-          obscureText={repeatHidden}
           errorText={repeatError}
-          suffix={
-            <PasswordVisibilityToggle
-              obscured={repeatHidden}
-              onToggle={() => setRepeatHidden((hidden) => !hidden)}
-              testID={`${TestID.resetPasswordRepeat}-toggle`}
-            />
-          }
         />
         <View style={{ height: 16 }} />
         <CustomConsumer

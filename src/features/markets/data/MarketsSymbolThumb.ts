@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { optionalInteger, optionalText } from '@/core/network/strictJson';
 import { readStrict } from '@/model/readStrict';
+import { tickerFigures } from '@/model/tickerFigures';
 
 const defaultPriceScale = 8;
 
@@ -9,21 +10,7 @@ const defaultPriceScale = 8;
 // mistyped "open" is as unreadable as one without "close".
 const schema = z.object({
   symbol: optionalText,
-  open: z.number(),
-  high: z.number(),
-  low: z.number(),
-  close: z.number(),
-  chg: z.number(),
-  change: z.number(),
-  volume: z.number(),
-  twentyFourHourVolume: z.number(),
-  oneHourVolume: z.number(),
-  turnover: z.number(),
-  twentyFourHourTurnover: z.number(),
-  oneHourTurnover: z.number(),
-  lastDayClose: z.number(),
-  usdRate: z.number(),
-  baseUsdRate: z.number(),
+  ...tickerFigures,
   zone: z.number(),
   frontCoinScale: optionalInteger,
   frontBaseCoinScale: optionalInteger,

@@ -3,11 +3,7 @@ import { z } from 'zod';
 import { debugLog } from '@/core/logging/debugLog';
 import { FormatError } from '@/core/network/FormatError';
 import { describeIssues, optionalInteger, optionalText } from '@/core/network/strictJson';
-
-const optionalBoolean = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? undefined);
+import { optionalBoolean } from '@/model/jsonFields';
 
 const country = z.object({
   areaCode: optionalText,

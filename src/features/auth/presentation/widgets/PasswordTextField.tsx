@@ -12,6 +12,8 @@ export interface PasswordTextFieldProps {
   enabled?: boolean;
   onChange?: (text: string) => void;
   labelText?: string;
+  /** Shown under the field by a screen that checks on submit rather than through `validator`. */
+  errorText?: string;
   testID?: string;
 }
 
@@ -22,6 +24,7 @@ export function PasswordTextField({
   enabled = true,
   onChange,
   labelText,
+  errorText,
   testID,
 }: PasswordTextFieldProps) {
   const [obscured, setObscured] = useState(true);
@@ -32,6 +35,7 @@ export function PasswordTextField({
       controller={controller}
       focusNode={focusNode}
       validator={validator}
+      errorText={errorText}
       enabled={enabled}
       onChanged={onChange}
       obscureText={obscured}
