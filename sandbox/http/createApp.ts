@@ -4,6 +4,7 @@ import multer from 'multer';
 import type { TickerLoop } from '../market/TickerLoop';
 import { registerAuthRoutes } from '../routes/authRoutes';
 import { registerHostedRoutes } from '../routes/hostedRoutes';
+import { registerLogoRoutes } from '../routes/logoRoutes';
 import { registerMarketRoutes } from '../routes/marketRoutes';
 import { registerRegisterRoutes } from '../routes/registerRoutes';
 import { createTestControlRouter } from '../routes/testControlRoutes';
@@ -70,6 +71,7 @@ export const createApp = (context: AppContext): Express => {
     });
   }
   registerHostedRoutes(app);
+  registerLogoRoutes(app);
   registerWebRoutes(app, context.distDir);
   app.use((req, res) => {
     res.status(404).type('text').send('Not Found');

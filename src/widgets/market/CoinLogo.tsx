@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Image as PlainImage, View } from 'react-native';
 
 import { getConfig } from '@/config/BaseConfig';
 import { debugLog, describeError } from '@/core/logging/debugLog';
@@ -78,7 +78,8 @@ export function CoinLogo({
       />
     );
   } else {
-    image = <Image source={placeholder} style={box} contentFit="contain" />;
+    // A plain image: expo-image's own placeholder stays invisible on the browser build once a load has failed.
+    image = <PlainImage source={placeholder} style={box} resizeMode="contain" />;
   }
 
   return (

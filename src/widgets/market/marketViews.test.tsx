@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Image as PlainImage } from 'react-native';
 
 import { corvanTheme } from '@/resources/theme/CorvanTheme';
 import { AiButton } from '@/widgets/buttons/AiButton';
@@ -55,7 +56,8 @@ describe('CoinLogo', () => {
   const url = `${base}USDT.png`;
 
   function shownImage() {
-    const [image] = screen.UNSAFE_getAllByType(Image);
+    // The placeholder alone is a plain image; the logo itself goes through expo-image.
+    const [image] = [...screen.UNSAFE_queryAllByType(Image), ...screen.UNSAFE_queryAllByType(PlainImage)];
     return image?.props as {
       source: unknown;
       placeholder?: unknown;
