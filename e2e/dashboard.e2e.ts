@@ -33,19 +33,7 @@ describe('home dashboard: banners, quick actions, the highlighted lists and the 
     (await (await fetch(`${j.sandbox.url}/api/${path}`)).json()) as T;
 
   async function openApp(session: 'guest' | 'member'): Promise<void> {
-    await j.page.goto(`${j.sandbox.url}/hosted/chart`);
-    const tokens =
-      session === 'member'
-        ? ((await j.control('tokens', {})) as { token: string; refreshToken: string })
-        : undefined;
-    await j.page.evaluate((t) => {
-      sessionStorage.clear();
-      if (t !== undefined) {
-        sessionStorage.setItem('Token', t.token);
-        sessionStorage.setItem('RefreshToken', t.refreshToken);
-      }
-    }, tokens);
-    await j.page.goto(j.sandbox.url);
+    await j.openAs(session === 'member' ? {} : 'guest');
     await dashboard().waitFor({ timeout: afterSplash });
   }
 

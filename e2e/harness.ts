@@ -17,6 +17,8 @@ export interface Journey {
   /** Calls the sandbox's test control. */
   control(route: string, body?: unknown): Promise<unknown>;
   screenshot(name: string): Promise<void>;
+  /** Loads the app afresh in this tab as a guest, or with tokens of a seeded member stored before it starts. */
+  openAs(session: 'guest' | { memberId?: number }): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -37,22 +39,39 @@ export async function startJourney(): Promise<Journey> {
   });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   mkdirSync(screenshotDir, { recursive: true });
+  const control: Journey['control'] = async (route, body) => {
+    const response = await fetch(`${sandbox.url}/__test/${route}`, {
+      method: body === undefined && route.startsWith('last') ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`test control ${route} answered ${response.status}`);
+    const text = await response.text();
+    return text === '' ? undefined : JSON.parse(text);
+  };
   return {
     sandbox,
     browser,
     page,
-    control: async (route, body) => {
-      const response = await fetch(`${sandbox.url}/__test/${route}`, {
-        method: body === undefined && route.startsWith('last') ? 'GET' : 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`test control ${route} answered ${response.status}`);
-      const text = await response.text();
-      return text === '' ? undefined : JSON.parse(text);
-    },
+    control,
     screenshot: async (name) => {
       await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+    },
+    openAs: async (session) => {
+      // A page of the same origin, so the tokens can be stored before the app reads them.
+      await page.goto(`${sandbox.url}/hosted/chart`);
+      const tokens =
+        session === 'guest'
+          ? undefined
+          : ((await control('tokens', session)) as { token: string; refreshToken: string });
+      await page.evaluate((t) => {
+        sessionStorage.clear();
+        if (t !== undefined) {
+          sessionStorage.setItem('Token', t.token);
+          sessionStorage.setItem('RefreshToken', t.refreshToken);
+        }
+      }, tokens);
+      await page.goto(sandbox.url);
     },
     close: async () => {
       await browser.close();

@@ -31,20 +31,7 @@ describe('home page: staying logged in, the tabs and the bar', () => {
 
   /** Opens the app afresh in this tab, with the session of a seeded member or as a guest. */
   async function openApp(session: 'member' | 'guest'): Promise<void> {
-    // A page of the same origin, so the tokens can be stored before the app starts.
-    await j.page.goto(`${j.sandbox.url}/hosted/chart`);
-    const tokens =
-      session === 'member'
-        ? ((await j.control('tokens', {})) as { token: string; refreshToken: string })
-        : undefined;
-    await j.page.evaluate((t) => {
-      sessionStorage.clear();
-      if (t !== undefined) {
-        sessionStorage.setItem('Token', t.token);
-        sessionStorage.setItem('RefreshToken', t.refreshToken);
-      }
-    }, tokens);
-    await j.page.goto(j.sandbox.url);
+    await j.openAs(session === 'member' ? {} : 'guest');
     await j.page.getByTestId('home-page').waitFor({ timeout: afterSplash });
   }
 

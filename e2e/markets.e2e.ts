@@ -44,19 +44,7 @@ describe('markets tab: tabs, sort, search, favourites and live prices', () => {
 
   /** Opens the app afresh on the Markets tab, with the session of a seeded member or as a guest. */
   async function openMarkets(session: 'guest' | { memberId?: number }): Promise<void> {
-    await j.page.goto(`${j.sandbox.url}/hosted/chart`);
-    const tokens =
-      session === 'guest'
-        ? undefined
-        : ((await j.control('tokens', session)) as { token: string; refreshToken: string });
-    await j.page.evaluate((t) => {
-      sessionStorage.clear();
-      if (t !== undefined) {
-        sessionStorage.setItem('Token', t.token);
-        sessionStorage.setItem('RefreshToken', t.refreshToken);
-      }
-    }, tokens);
-    await j.page.goto(j.sandbox.url);
+    await j.openAs(session);
     await j.page.getByTestId('bottom-bar-item-4').click({ timeout: afterSplash });
     await j.page.getByTestId('markets-list').or(j.page.getByTestId('markets-favorites-empty')).waitFor();
   }

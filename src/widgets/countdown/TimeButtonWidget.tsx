@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { TestID } from '@/resources/testIds';
 import { copyTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
 
+import { CodeFieldChip } from './CodeFieldChip';
 import { CountdownMachine, type SendId } from './CountdownMachine';
 
 export interface TimeButtonWidgetProps {
@@ -43,22 +44,11 @@ export function TimeButtonWidget({ lifetime, onPressed, sendId, testID }: TimeBu
     );
   }
   return (
-    <Pressable
+    <CodeFieldChip
       testID={id}
-      accessibilityRole="button"
+      text="Send Code"
       onPress={onPressed}
-      style={{
-        backgroundColor: colors.gray2,
-        borderRadius: 8,
-        paddingHorizontal: 12,
-        paddingVertical: 8,
-        marginVertical: 8,
-        marginRight: 12,
-      }}
-    >
-      <Text style={copyTextStyle(theme.text.bodySmall, { color: colors.gray13, weight: 500 })}>
-        Send Code
-      </Text>
-    </Pressable>
+      textStyle={copyTextStyle(theme.text.bodySmall, { color: colors.gray13, weight: 500 })}
+    />
   );
 }

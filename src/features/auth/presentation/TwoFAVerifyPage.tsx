@@ -12,7 +12,7 @@ import { LoginMethod } from '@/features/auth/domain/LoginMethod';
 import { OtpChannel } from '@/features/auth/domain/OtpChannel';
 import { TwoFAMethod } from '@/features/auth/domain/TwoFAMethod';
 import { AuthPageHeader } from '@/features/auth/presentation/widgets/AuthPageHeader';
-import { CodeFieldChip } from '@/features/auth/presentation/widgets/CodeFieldChip';
+import { CodeFieldChip } from '@/widgets/countdown/CodeFieldChip';
 import { TelegramCodesLink } from '@/features/auth/presentation/widgets/TelegramCodesLink';
 import { useGeneralCaptchaDialog } from '@/features/captcha/presentation/useGeneralCaptchaDialog';
 import { NotFoundPage } from '@/route/NotFoundPage';

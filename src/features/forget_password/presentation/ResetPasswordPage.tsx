@@ -12,7 +12,7 @@ import { useHolders, useServices } from '@/di/ServicesContext';
 import { LoginMethod } from '@/features/auth/domain/LoginMethod';
 import { useScreenHolder } from '@/features/auth/presentation/useScreenHolder';
 import { AuthHeaderCancel, AuthPageHeader } from '@/features/auth/presentation/widgets/AuthPageHeader';
-import { CodeFieldChip, CodeFieldCountdown } from '@/features/auth/presentation/widgets/CodeFieldChip';
+import { CodeFieldChip, CodeFieldCountdown } from '@/widgets/countdown/CodeFieldChip';
 import { PasswordTextField } from '@/features/auth/presentation/widgets/PasswordTextField';
 import { useGeneralCaptchaDialog } from '@/features/captcha/presentation/useGeneralCaptchaDialog';
 import { useLoc } from '@/gen_l10n/Localizations';

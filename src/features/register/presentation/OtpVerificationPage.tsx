@@ -9,7 +9,7 @@ import { useHolders, useServices } from '@/di/ServicesContext';
 import { OtpChannel } from '@/features/auth/domain/OtpChannel';
 import { RegisterMethod } from '@/features/auth/domain/RegisterMethod';
 import { AuthHeaderCancel, AuthPageHeader } from '@/features/auth/presentation/widgets/AuthPageHeader';
-import { CodeFieldChip, CodeFieldCountdown } from '@/features/auth/presentation/widgets/CodeFieldChip';
+import { CodeFieldChip, CodeFieldCountdown } from '@/widgets/countdown/CodeFieldChip';
 import { OtpVerificationTextField } from '@/features/auth/presentation/widgets/OtpVerificationTextField';
 import { TelegramCodesLink } from '@/features/auth/presentation/widgets/TelegramCodesLink';
 import { useGeneralCaptchaDialog } from '@/features/captcha/presentation/useGeneralCaptchaDialog';

@@ -9,10 +9,13 @@ export function CodeFieldChip({
   testID,
   text,
   onPress,
+  textStyle,
 }: {
   testID: string;
   text: string;
   onPress: () => void;
+  /** The label's style; bodySmall in gray12 at weight 600 unless given. */
+  textStyle?: TextStyle;
 }) {
   const theme = useTheme();
   const { colors } = theme;
@@ -30,7 +33,9 @@ export function CodeFieldChip({
         marginRight: 12,
       }}
     >
-      <Text style={copyTextStyle(theme.text.bodySmall, { color: colors.gray12, weight: 600 })}>{text}</Text>
+      <Text style={textStyle ?? copyTextStyle(theme.text.bodySmall, { color: colors.gray12, weight: 600 })}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
