@@ -11,7 +11,9 @@ try {
   console.error((error as Error).message);
   process.exit(1);
 }
-if (process.env.SKIP_WEB_BUILD !== '1') buildSandboxWeb();
+// Journeys of several checkouts or sessions can run side by side, each with its own build folder.
+const distDir = process.env.E2E_DIST ?? 'dist';
+if (process.env.SKIP_WEB_BUILD !== '1') buildSandboxWeb(distDir);
 
 const only = process.argv.slice(2);
 const files = readdirSync('e2e')
@@ -21,6 +23,6 @@ const files = readdirSync('e2e')
 const result = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
-  { stdio: 'inherit', env: { ...process.env, E2E_DIST: 'dist' } },
+  { stdio: 'inherit', env: { ...process.env, E2E_DIST: distDir } },
 );
 process.exit(result.status ?? 1);
