@@ -58,5 +58,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/favicon.png', name: 'Corvan', bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-sqlite', 'expo-screen-orientation'],
-  extra: { settings: buildSettings(), build: { version: appVersion, buildNumber: String(buildNumber) } },
+  extra: {
+    settings: buildSettings(),
+    build: { version: appVersion, buildNumber: String(buildNumber) },
+    // The app does not use Expo Router, and src/app is its own root component: naming a router root (one that
+    // does not exist) keeps the CLI from taking src/app for a router folder and saying so on every build.
+    router: { root: 'app' },
+  },
 });

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -215,6 +216,101 @@ describe('sandbox exchange with test control', () => {
     );
   });
 
+  describe('who may call', () => {
+    // node:http, since fetch will not send a Host header of its own choosing.
+    const raw = (path: string, method: string, headers: Record<string, string>, body = '{}') =>
+      new Promise<{ status: number; headers: IncomingHttpHeaders }>((resolve, reject) => {
+        const request = httpRequest(`${sandbox.url}${path}`, { method, headers }, (response) => {
+          response.resume();
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers }));
+        });
+        request.on('error', reject);
+        request.end(method === 'POST' ? body : undefined);
+      });
+    const preflight = (path: string, origin: string) =>
+      raw(path, 'OPTIONS', {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      });
+
+    it.each([
+      ['the Expo dev server on localhost', 'http://localhost:8081', true],
+      ['localhost without a port', 'http://localhost', true],
+      ['127.0.0.1', 'http://127.0.0.1:19006', true],
+      ['another loopback address', 'http://127.8.9.10:3000', true],
+      ['IPv6 loopback', 'http://[::1]:8081', true],
+      ['another site', 'https://evil.example', false],
+      ['a name that starts like localhost', 'http://localhost.evil.example:8081', false],
+      ['a name that starts like 127.0.0.1', 'http://127.0.0.1.evil.example', false],
+      ['a private address', 'http://192.168.1.20:8081', false],
+      ['an address that is no address', 'http://127.0.0.256:8081', false],
+      ['loopback over https', 'https://localhost:8081', false],
+      ['a sandboxed frame', 'null', false],
+    ])('lets the API answer %s: %s -> %p', async (_name, origin, allowed) => {
+      const answer = await preflight('/api/uc/check/login', origin);
+      const plain = await raw('/api/uc/app/version/check?os=ANDROID&number=1', 'POST', {
+        Origin: origin,
+        'Content-Type': 'application/json',
+      });
+      expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+      expect(plain.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+      expect(answer.headers['access-control-allow-headers'] !== undefined).toBe(allowed);
+    });
+
+    it('sends no CORS headers from test control, not even to a loopback page', async () => {
+      for (const origin of ['http://localhost:8081', 'https://evil.example']) {
+        const answer = await preflight('/__test/tokens', origin);
+        expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+        expect(answer.headers['access-control-allow-methods']).toBeUndefined();
+      }
+      const tool = await raw('/__test/last-otp', 'GET', {});
+      expect(tool.status).toBe(200);
+      expect(tool.headers['access-control-allow-origin']).toBeUndefined();
+    });
+
+    it.each([
+      ['a page of another site', { Origin: 'https://evil.example' }],
+      ['a page of another loopback port', { Origin: 'http://localhost:8081' }],
+      ['a sandboxed frame', { Origin: 'null', 'Sec-Fetch-Site': 'cross-site' }],
+      ['a no-cors request marked cross-site', { 'Sec-Fetch-Site': 'cross-site' }],
+      ['a request marked same-site', { 'Sec-Fetch-Site': 'same-site' }],
+      ['a rebound DNS name', { Host: 'evil.example' }],
+    ])('refuses test control to %s before it changes anything', async (_name, headers) => {
+      const refused = await raw(
+        '/__test/fail-next',
+        'POST',
+        { 'Content-Type': 'application/json', ...headers },
+        JSON.stringify({ path: '/uc/app/version/check', code: 4001 }),
+      );
+      expect(refused.status).toBe(403);
+      expect((await raw('/__test/tokens', 'POST', headers)).status).toBe(403);
+      expect((await raw('/__test/last-otp', 'GET', headers)).status).toBe(403);
+      // The refused order injected no failure.
+      expect((await versionCheck()).code).toBe(0);
+    });
+
+    it("takes test control from tools and from the sandbox's own pages", async () => {
+      const { port } = new URL(sandbox.url);
+      const asTools: Record<string, string>[] = [
+        {},
+        { Origin: sandbox.url, 'Sec-Fetch-Site': 'same-origin' },
+        { Host: `localhost:${port}` },
+      ];
+      for (const headers of asTools) {
+        expect((await raw('/__test/last-otp', 'GET', headers)).status).toBe(200);
+      }
+      const ordered = await raw(
+        '/__test/fail-next',
+        'POST',
+        { 'Content-Type': 'application/json' },
+        JSON.stringify({ path: '/uc/app/version/check', code: 4001 }),
+      );
+      expect(ordered.status).toBeLessThan(300);
+      expect((await versionCheck()).code).toBe(4001);
+    });
+  });
+
   it('serves the web build with a fallback for deep links, and hosted pages that show their query', async () => {
     const deep = await fetch(`${sandbox.url}/some/route`);
     expect(await deep.text()).toContain('Corvan web');
@@ -222,6 +318,9 @@ describe('sandbox exchange with test control', () => {
     expect((await fetch(`${sandbox.apiBase}no/such/path`)).status).toBe(404);
     const chart = await (await fetch(`${sandbox.url}/hosted/chart?symbol=ETH/USDT&x=<b>`)).text();
     expect(chart).toContain('symbol=ETH/USDT&#38;x=&#60;b&#62;');
+    const probe = await fetch(`${sandbox.url}/hosted/probe/window`);
+    expect(probe.status).toBe(200);
+    expect(await probe.text()).toContain("window.open('/hosted/probe/opened'");
   });
 });
 
@@ -240,6 +339,12 @@ describe('sandbox exchange without test control', () => {
         expect((await fetch(`${sandbox.url}/__test/${path}`, { method })).status).toBe(404);
       }
       expect((await json(post(`${sandbox.apiBase}uc/app/version/check?os=ANDROID&number=1`))).code).toBe(0);
+      // The pages that try to break out of the app's frame are test tools too.
+      for (const probe of ['window', 'opened', 'moved']) {
+        expect(await (await fetch(`${sandbox.url}/hosted/probe/${probe}`)).text()).not.toContain(
+          'id="report"',
+        );
+      }
     } finally {
       await sandbox.close();
       rmSync(dist, { recursive: true, force: true });

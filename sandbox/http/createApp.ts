@@ -16,6 +16,7 @@ import type { SandboxState } from '../state/SandboxState';
 import type { StompBroker } from '../stomp/StompBroker';
 import { cors } from './cors';
 import { sendGatewayError } from './envelope';
+import { testControlGuard } from './testControlGuard';
 
 export interface AppContext {
   state: SandboxState;
@@ -61,16 +62,15 @@ const createApiRouter = (state: SandboxState): express.Router => {
 export const createApp = (context: AppContext): Express => {
   const app = express();
   app.disable('x-powered-by');
-  app.use(cors);
-  app.use('/api', createApiRouter(context.state));
+  app.use('/api', cors, createApiRouter(context.state));
   if (context.testControl) {
-    app.use('/__test', createTestControlRouter(context));
+    app.use('/__test', testControlGuard, createTestControlRouter(context));
   } else {
     app.use('/__test', (_req, res) => {
       res.status(404).json({ error: 'Test control is off' });
     });
   }
-  registerHostedRoutes(app);
+  registerHostedRoutes(app, { probes: context.testControl });
   registerLogoRoutes(app);
   registerWebRoutes(app, context.distDir);
   app.use((req, res) => {

@@ -25,11 +25,63 @@ const readableQuery = (url: string): string => {
 
 const TITLES: Record<string, string> = { chart: 'Corvan chart', chat: 'Corvan chat' };
 
-/** Stand-ins for the exchange's hosted chart and chat pages: they show what they were opened with. */
-export const registerHostedRoutes = (app: Express): void => {
+const probePage = (title: string, body: string, script: string): string =>
+  [
+    '<!doctype html>',
+    '<html lang="en"><head><meta charset="utf-8">',
+    `<title>${title}</title>`,
+    '<style>body{margin:0;padding:16px;background:#14181a;color:#e6e8ea;font:14px sans-serif}</style>',
+    '</head><body>',
+    `<h1>${title}</h1>`,
+    body,
+    '<pre id="report">waiting</pre>',
+    `<script>${script}</script>`,
+    '</body></html>',
+  ].join('');
+
+// A hosted page that turns on the app: on a tap it opens a window of the sandbox's (and so the app's) origin.
+const probeWindow = probePage(
+  'Window probe',
+  '<button id="open" type="button">Open a window</button>',
+  `document.getElementById('open').addEventListener('click', function () {
+    var report = { opened: false };
+    try { report.opened = window.open('/hosted/probe/opened', '_blank') !== null; }
+    catch (e) { report.error = e.name; }
+    document.getElementById('report').textContent = JSON.stringify(report);
+  });`,
+);
+
+// The window it opens: it tries to read the session (its own storage and the app tab's) and to move the app's
+// tab. It reports only whether a token was there, never the token.
+const probeOpened = probePage(
+  'Opened window',
+  '',
+  `var report = { ownStorage: 'unreadable', appStorage: 'unreadable', moveTried: false, hasOpener: !!window.opener };
+  try { report.ownStorage = sessionStorage.getItem('Token') === null ? 'empty' : 'token'; } catch (e) {}
+  try { report.appStorage = window.opener.top.sessionStorage.getItem('Token') === null ? 'empty' : 'token'; } catch (e) {}
+  try { window.opener.top.location.href = location.origin + '/hosted/probe/moved'; report.moveTried = true; } catch (e) {}
+  document.getElementById('report').textContent = JSON.stringify(report);`,
+);
+
+const probeMoved = probePage('Moved by a hosted page', '', '');
+
+/**
+ * Stand-ins for the exchange's hosted chart and chat pages: they show what they were opened with. With test
+ * control on, probe pages that try to break out of the app's frame join them.
+ */
+export const registerHostedRoutes = (app: Express, options: { probes: boolean }): void => {
   app.get(/^\/hosted\/(chart|chat)(\/.*)?$/, (req, res) => {
     const kind = req.path.split('/')[2] ?? '';
     res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
     res.type('html').send(page(TITLES[kind] ?? kind, req.path, readableQuery(req.originalUrl)));
+  });
+  if (!options.probes) return;
+  const probes: Record<string, string> = { window: probeWindow, opened: probeOpened, moved: probeMoved };
+  app.get(/^\/hosted\/probe\/(window|opened|moved)$/, (req, res) => {
+    res.setHeader(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
+    );
+    res.type('html').send(probes[req.path.split('/')[3] ?? ''] ?? '');
   });
 };

@@ -1,7 +1,10 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { defaultTestSettings, type AppSettings } from './BaseConfig';
+import { debugLog } from '@/core/logging/debugLog';
+
+import type { AppSettings } from './BaseConfig';
+import { settingsFromManifest } from './manifestSettings';
 
 const urlKeys = [
   'apiBase',
@@ -16,11 +19,13 @@ const urlKeys = [
 
 /**
  * The settings the build was made with. On the browser build an address may be given relative to the page's own
- * origin ("/api/"), so one build serves whichever host serves it.
+ * origin ("/api/"), so one build serves whichever host serves it. A manifest without them runs as a production
+ * build with every stand-in off: tests that want the test settings pass them to the config themselves.
  */
 export function readBuildSettings(): AppSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: AppSettings } | undefined;
-  const settings = { ...(extra?.settings ?? defaultTestSettings) };
+  const { settings, complete } = settingsFromManifest(Constants.expoConfig?.extra);
+  if (!complete)
+    debugLog('Config', 'the build carries incomplete settings: the missing ones run as production');
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     for (const key of urlKeys) {
       if (settings[key].startsWith('/'))

@@ -10,7 +10,8 @@ import type { WebViewUrlProps } from './WebViewUrl';
 
 /**
  * The browser build's embedded hosted page: a sandboxed frame, shown only for the hosted origins of the build.
- * The frame cannot navigate the app, and its links that open a new window open a plain browser tab.
+ * The frame cannot navigate the app. A page of another origin opens its new-window links as plain browser tabs of
+ * its own site; a page served from the app's own origin opens no windows at all (see `iframeSandbox`).
  */
 export function WebViewUrl({ url, height, reloadKey = 0, allowedOrigins, testID }: WebViewUrlProps) {
   const allowed = allowedOrigins ?? configuredHostedOrigins();

@@ -88,12 +88,41 @@ describe('needsLoad', () => {
 });
 
 describe('iframeSandbox', () => {
-  it('lets a page of another origin keep its origin, but never one of the app origin', () => {
+  const app = 'http://127.0.0.1:4010';
+  const popupTokens = /allow-popups|allow-top-navigation/;
+
+  it('lets a page of another origin keep its origin and open windows of its own', () => {
     expect(iframeSandbox('https://chart.corvan.example/tv', 'https://app.corvan.example')).toBe(
       'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin',
     );
-    expect(iframeSandbox('http://127.0.0.1:4010/hosted/chart', 'http://127.0.0.1:4010')).not.toContain(
-      'allow-same-origin',
-    );
+    expect(iframeSandbox('http://localhost:4010/hosted/chart', app)).toContain('allow-popups');
   });
+
+  it.each([
+    ['the app origin itself', 'http://127.0.0.1:4010/hosted/chat/AiTradeAssistant?pair=ETH/USDT', app],
+    [
+      'the app origin written in capitals, with a path of its own',
+      'HTTP://127.0.0.1:4010/Proxied/chart',
+      app,
+    ],
+    [
+      'the app origin with its default port written out',
+      'https://app.corvan.example:443/chat',
+      'https://app.corvan.example',
+    ],
+    [
+      'an address whose origin cannot be read',
+      'https://app.corvan.example\\@evil.example/',
+      'https://app.corvan.example',
+    ],
+    ['a page when the app origin is unknown', 'https://chart.corvan.example/tv', null],
+  ])(
+    'gives %s neither its origin nor any window: a window of the app origin could read the session and move the app',
+    (_name, url, appOrigin) => {
+      const sandbox = iframeSandbox(url, appOrigin);
+      expect(sandbox).toBe('allow-scripts allow-forms');
+      expect(sandbox).not.toMatch(popupTokens);
+      expect(sandbox).not.toContain('allow-same-origin');
+    },
+  );
 });

@@ -73,12 +73,16 @@ export function needsLoad(loaded: LoadedPage | null, next: LoadedPage): boolean 
 
 /**
  * The sandbox of the browser build's frame. A hosted page on another origin keeps its own origin (its storage
- * and cookies); one served from the app's own origin does not, since scripts of the same origin could lift the
- * sandbox and reach into the app.
+ * and cookies), and its links may open windows: such a window is a plain tab of that other site. A page served
+ * from the app's own origin gets neither: scripts of the same origin could lift the sandbox and reach into the
+ * app, and a window it opened outside the sandbox would be the app's own origin, free to read the app's session
+ * storage and to move the app's tab. Its links that want a new window go nowhere. An address whose origin cannot
+ * be told apart from the app's is treated as the app's.
  */
 export function iframeSandbox(url: string, appOrigin: string | null): string {
-  const tokens = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
   const origin = originOf(url);
-  if (origin !== null && origin !== appOrigin) tokens.push('allow-same-origin');
-  return tokens.join(' ');
+  const otherOrigin = origin !== null && appOrigin !== null && origin !== appOrigin;
+  return otherOrigin
+    ? 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin'
+    : 'allow-scripts allow-forms';
 }
