@@ -6,6 +6,7 @@ import { WalletSettingProvider } from '@/features/multi_wallet/presentation/Wall
 import { OtpVerificationProvider } from '@/features/register/presentation/OtpVerificationProvider';
 import { RegisterProvider } from '@/features/register/presentation/RegisterProvider';
 import { UserCubit } from '@/features/user/presentation/UserCubit';
+import { showToast } from '@/widgets/overlay/overlayController';
 
 import type { Services } from './createServices';
 
@@ -34,12 +35,17 @@ export class AppHolders {
   get homeProvider(): HomeProvider {
     return this.once('homeProvider', () => {
       const { services } = this;
-      return new HomeProvider(services.loginRepository, {
+      const home = new HomeProvider(services.loginRepository, {
         homeRepository: services.homeRepository,
         moreRepository: services.moreRepository,
         readAccessToken: () => services.tokenStore.read(accessTokenKey),
         popUntilFirst: () => services.navigator.popUntilFirst(),
+        tell: (message) => void showToast(message, { isError: true }),
       });
+      // The session's move into an account reloads the home state, so a login completes even after its screen
+      // closed; the login screens leave the reload to this.
+      this.userCubit.logins.subscribe(() => void home.initial());
+      return home;
     });
   }
 

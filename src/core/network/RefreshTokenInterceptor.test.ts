@@ -96,8 +96,13 @@ function setup(stored: Record<string, string> = { Token: 'old-access', RefreshTo
   const users = new UserDataSourceImpl(store);
   const events: string[] = [];
   const expire = users.expireUserSession;
+  let expiryFails = false;
   users.expireUserSession = async () => {
     events.push('expire');
+    if (expiryFails) {
+      expiryFails = false;
+      throw new Error('storage gone');
+    }
     await expire();
   };
   let navigatorReady = true;
@@ -126,6 +131,8 @@ function setup(stored: Record<string, string> = { Token: 'old-access', RefreshTo
     newer: new HttpNetworkManager(session),
     older: new HttpMarketRequestManager(session),
     setNavigatorReady: (ready: boolean) => (navigatorReady = ready),
+    /** The next session expiry throws, as nothing in the refresh expects. */
+    failNextExpiry: () => (expiryFails = true),
   };
 }
 
@@ -268,6 +275,49 @@ describe('a refused refresh ends the session', () => {
   });
 });
 
+describe('a second expiry in the same run', () => {
+  type First = { refresh: Body; result: unknown[]; retried?: boolean; expiryThrows?: boolean };
+  const firsts: Record<string, First> = {
+    'after a refresh that succeeded': {
+      refresh: renewed({ accessToken: 'second-access', refreshToken: 'second-refresh' }),
+      result: ['value', 'first'],
+      retried: true,
+    },
+    'after a refresh that was refused': {
+      refresh: { code: 401, message: 'RefreshTokenInvalid', data: null },
+      result: ['NetworkException', 'Bad Response'],
+    },
+    'after a refresh that stopped on an unexpected error': {
+      refresh: { code: 401, message: 'RefreshTokenInvalid', data: null },
+      // The reply is passed on unchanged.
+      result: ['NetworkException', 'AccessTokenInvalid'],
+      expiryThrows: true,
+    },
+  };
+
+  it.each(Object.entries(firsts))('%s starts a refresh of its own and completes', async (_name, first) => {
+    const { cue, store, newer, failNextExpiry } = setup();
+    if (first.expiryThrows) failNextExpiry();
+    const one = outcome(newer.get('one'));
+    (await cue.next('one')).respond(invalid);
+    (await cue.next(refreshPath)).respond(first.refresh);
+    if (first.retried) (await cue.next('one')).respond(ok('first'));
+    expect(await one).toEqual(first.result);
+
+    // A new login, when the first one ended the session.
+    store.values.set('Token', 'third-access');
+    store.values.set('RefreshToken', 'third-refresh');
+    const two = outcome(newer.get('two'));
+    (await cue.next('two')).respond(invalid);
+    (await cue.next(refreshPath)).respond(renewed({ accessToken: 'fourth-access' }));
+    const retry = await cue.next('two');
+    expect(retry.auth).toBe('Bearer fourth-access');
+    retry.respond(ok('second'));
+    expect(await two).toEqual(['value', 'second']);
+    expect(cue.count(refreshPath)).toBe(2);
+  });
+});
+
 describe('refresh outcomes', () => {
   type Row = {
     refresh: Body | number;
@@ -279,6 +329,12 @@ describe('refresh outcomes', () => {
   const rows: Record<string, Row> = {
     '"AccessTokenValid": retried with the stored token': {
       refresh: { code: 0, message: 'AccessTokenValid', data: null },
+      result: ['value', 'retried'],
+      tokens: { Token: 'old-access', RefreshToken: 'old-refresh' },
+      retried: true,
+    },
+    '"AccessTokenValid" is read before the code: a failure code still retries with the stored token': {
+      refresh: { code: 401, message: 'AccessTokenValid', data: null },
       result: ['value', 'retried'],
       tokens: { Token: 'old-access', RefreshToken: 'old-refresh' },
       retried: true,

@@ -278,7 +278,11 @@ describe('UserCubit', () => {
   ])('%s', async (_name, stored, answers, expected) => {
     const { holders } = app(stored, answers);
     const cubit = holders.userCubit;
+    // Publications only: the first session is published even when it equals the placeholder it replaces.
+    const published: string[] = [];
+    cubit.subscribe(() => published.push(describeSession(cubit.state)));
     await settle();
+    expect(published).toEqual(expected);
     expect(describeSession(cubit.state)).toBe(expected.at(-1));
     expect(holders.userCubit).toBe(cubit);
   });
@@ -335,6 +339,45 @@ describe('UserCubit', () => {
     await services.userDataSource.storeUserCredentials('a3', 'r3');
     await settle();
     expect(sessions).toHaveLength(3);
+  });
+});
+
+describe('UserCubit.logins', () => {
+  const both = { Token: 'a', RefreshToken: 'r' };
+  it.each<[string, Record<string, string>, (services: Services) => Promise<void>, string[]]>([
+    ['a guest who logs in', {}, (s) => s.userDataSource.storeUserCredentials('a', 'r'), ['authenticated']],
+    ['the stored session found at start is no login', both, async () => undefined, []],
+    ['a refreshed token is no login', both, (s) => s.userDataSource.storeUserCredentials('a2', 'r2'), []],
+    [
+      'a login after the session expired',
+      both,
+      async (s) => {
+        await s.userDataSource.expireUserSession();
+        await settle();
+        await s.userDataSource.storeUserCredentials('b', 'r');
+      },
+      ['authenticated'],
+    ],
+    [
+      'a login after a logout, then a refresh',
+      both,
+      async (s) => {
+        await s.userDataSource.logoutUser();
+        await settle();
+        await s.userDataSource.storeUserCredentials('b', 'r');
+        await settle();
+        await s.userDataSource.storeUserCredentials('b2', 'r2');
+      },
+      ['authenticated'],
+    ],
+  ])('%s', async (_name, stored, then, expected) => {
+    const { services, holders } = app(stored);
+    const logins: string[] = [];
+    holders.userCubit.logins.subscribe((session) => logins.push(session.state));
+    await settle();
+    await then(services);
+    await settle();
+    expect(logins).toEqual(expected);
   });
 });
 

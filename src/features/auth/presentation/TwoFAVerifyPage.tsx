@@ -7,7 +7,7 @@ import { readTwoFAVerifyParams, type TwoFAVerifyParams } from './TwoFAVerifyPara
 import { useScreenHolder } from './useScreenHolder';
 import { ErrorMessageStatus, LoadingStatus, SuccessStatus } from '@/core/base/Status';
 import { useHolderListener, useNotifier } from '@/core/react/useNotifier';
-import { useHolders, useServices } from '@/di/ServicesContext';
+import { useServices } from '@/di/ServicesContext';
 import { LoginMethod } from '@/features/auth/domain/LoginMethod';
 import { OtpChannel } from '@/features/auth/domain/OtpChannel';
 import { TwoFAMethod } from '@/features/auth/domain/TwoFAMethod';
@@ -68,7 +68,6 @@ function TwoFAVerifyView({
   routeParams: object | undefined;
 }) {
   const services = useServices();
-  const holders = useHolders();
   const navigator = services.navigator;
   const theme = useTheme();
   const { colors } = theme;
@@ -87,7 +86,7 @@ function TwoFAVerifyView({
     if (verification instanceof SuccessStatus) {
       if (!verified.current) {
         verified.current = true;
-        void holders.homeProvider.initial();
+        // The home state reloads on the session's move into an account, also when this screen has closed.
         showToast('Login Successful', { isSuccess: true });
         closeTimer.current = setTimeout(() => navigator.closeWith(routeParams, true), 0);
       }

@@ -1,4 +1,4 @@
-import { HomeProvider } from './HomeProvider';
+import { HomeProvider, memberRetryDelays } from './HomeProvider';
 import { HomeProviderState } from './HomeProviderState';
 import { ErrorStatus, LoadingStatus, SuccessStatus, type Status } from '@/core/base/Status';
 import { setDebugLogSink } from '@/core/logging/debugLog';
@@ -37,23 +37,44 @@ function exchange() {
     .on('GET', 'uc/approve/security/setting', ok({ fundsVerified: 1 }));
 }
 
-async function home(options: { token?: string; cues?: CueExchange } = {}) {
+const made: HomeProvider[] = [];
+afterEach(() => made.splice(0).forEach((provider) => provider.dispose()));
+
+async function home(
+  options: { token?: string; cues?: CueExchange; screen?: (p: HomeProvider) => void } = {},
+) {
   const cues = options.cues ?? exchange();
   const tokens = new MemoryTokenStore();
   if (options.token !== undefined) tokens.values.set('Token', options.token);
   const manager = new HttpMarketRequestManager(cues.session(tokens));
   const stomp = FakeLiveStompClient.factory();
   const pops: number[] = [];
+  const told: string[] = [];
   const provider = new HomeProvider(undefined, {
     homeRepository: new HomeRepository(manager, 'http://127.0.0.1:1//market/market-ws', stomp.create),
     moreRepository: new MoreRepository(manager),
     readAccessToken: () => tokens.read('Token'),
     popUntilFirst: () => pops.push(1),
+    tell: (message) => told.push(message),
   });
+  made.push(provider);
+  options.screen?.(provider);
   const statuses: string[] = [];
   provider.addListener(() => statuses.push(statusText(provider.state.status)));
   await provider.ready;
-  return { provider, cues, stomp, pops, statuses };
+  return { provider, cues, stomp, pops, statuses, tokens, told };
+}
+
+/** Answers one path only when the test says so; `reached` resolves once the request came in. */
+function holdReply(cues: CueExchange, method: 'GET' | 'POST', path: string, body: unknown) {
+  let release: () => void = () => undefined;
+  let reachedNow: () => void = () => undefined;
+  const reached = new Promise<void>((resolve) => (reachedNow = resolve));
+  cues.on(method, path, () => {
+    reachedNow();
+    return new Promise<CueReply>((resolve) => (release = () => resolve({ body })));
+  });
+  return { reached, release: () => release() };
 }
 
 function statusText(status: Status): string {
@@ -295,28 +316,188 @@ describe('logout and the session', () => {
     expect(pops).toEqual([1]);
   });
 
-  it('drops the wallet and favourites of a load that a logout overtook', async () => {
-    let release: (() => void) | undefined;
-    const cues = exchange();
-    const { provider } = await home({ token: 'a', cues });
-    cues.on(
-      'POST',
-      'uc/asset/fund/wallet/v2',
-      () => new Promise((resolve) => (release = () => resolve({ body: ok(wallet) }))),
-    );
-    const load = provider.fetchInitData();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    provider.logout();
-    release?.();
-    await load;
-    expect(provider.state.walletList).toEqual([]);
-    expect(provider.state.user).toBeUndefined();
-    expect(symbols(provider)).toEqual(['BTC/USDT', 'ETH/USDT', 'ODD&COIN/USDT']);
-  });
+  type Overtaken = {
+    load: (provider: HomeProvider) => Promise<void>;
+    held: ['GET' | 'POST', string, unknown];
+    /** The statuses it publishes before its held request. */
+    before: string[];
+    /** Whether it brings a new ticker list, on which no favourite may then be marked. */
+    newTickers: boolean;
+  };
+  const overtaken: Record<string, Overtaken> = {
+    'initial, whose member came in before the logout': {
+      load: (p) => p.initial(),
+      held: ['GET', 'uc/approve/security/setting', ok({ fundsVerified: 1 })],
+      before: ['LoadingStatus'],
+      newTickers: true,
+    },
+    'initial, whose security setting fails after the logout': {
+      load: (p) => p.initial(),
+      held: ['GET', 'uc/approve/security/setting', { code: 500, message: 'down' }],
+      before: ['LoadingStatus'],
+      newTickers: true,
+    },
+    fetchInitData: {
+      load: (p) => p.fetchInitData(),
+      held: ['POST', 'uc/asset/fund/wallet/v2', ok(wallet)],
+      before: ['LoadingStatus'],
+      newTickers: true,
+    },
+    fetchCoins: {
+      load: (p) => p.fetchCoins(),
+      held: ['GET', 'exchange/favor/find', [{ id: 1, symbol: 'eth/usdt', memberId: 1000001 }]],
+      before: ['LoadingStatus'],
+      newTickers: true,
+    },
+    getUserWallet: {
+      load: (p) => p.getUserWallet(),
+      held: ['POST', 'uc/asset/fund/wallet/v2', ok(wallet)],
+      before: ['LoadingStatus'],
+      newTickers: false,
+    },
+    'fetchSecuritySetting, which sets no loading status': {
+      load: (p) => p.fetchSecuritySetting(),
+      held: ['GET', 'uc/approve/security/setting', ok({ fundsVerified: 1 })],
+      before: [],
+      newTickers: false,
+    },
+  };
+
+  it.each(Object.entries(overtaken))(
+    '%s: what it brings back about the user after a logout is dropped',
+    async (_, { load, held: [method, path, body], before, newTickers }) => {
+      const cues = exchange();
+      const { provider, statuses, told } = await home({ token: 'a', cues });
+      const held = holdReply(cues, method, path, body);
+      statuses.length = 0;
+      const running = load(provider);
+      await held.reached;
+      expect(statuses).toEqual(before);
+      provider.logout();
+      const coinsAtLogout = provider.state.coins;
+      held.release();
+      await running;
+      expect(provider.state).toMatchObject({ user: undefined, securitySetting: undefined, walletList: [] });
+      // The logout keeps the flags it found; a new ticker list gets none for a user who left.
+      expect(provider.state.coins !== coinsAtLogout).toBe(newTickers);
+      expect(symbols(provider)[1]).toBe(newTickers ? 'ETH/USDT' : 'ETH/USDT *');
+      // Nor is a member load tried again, or a failure told, for a user who left.
+      expect(told).toEqual([]);
+    },
+  );
 
   it('fails a web-redirect login without a login repository, and passes the failure on', async () => {
     const { provider } = await home();
     await expect(provider.loginSocial(new GoogleWebSocialToken('code-1'))).rejects.toThrow('Login failed');
+  });
+});
+
+/** As the Markets tab does while it is shown: it takes each error it shows. */
+const screenShowingErrors = (shown: string[]) => (provider: HomeProvider) =>
+  provider.addListener(() => {
+    const { state } = provider;
+    if (state.status instanceof ErrorStatus && state.build) {
+      state.build = false;
+      shown.push(state.status.failure.message);
+    }
+  });
+
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+  expect(done()).toBe(true);
+};
+
+describe('market data that did not load at start', () => {
+  const unreadable: [string, 'GET' | 'POST', string, unknown, unknown][] = [
+    ['ticker list', 'GET', 'market/symbol-thumb', [wireTicker({ open: null })], thumbs],
+    [
+      'quote-coin list',
+      'POST',
+      'market/base-symbols-with-type',
+      ok([{ unit: 5, coinType: 'ORDINARY' }]),
+      ok([{ unit: 'USDT', coinType: 'ORDINARY' }]),
+    ],
+  ];
+
+  it.each(unreadable)(
+    'an unreadable %s is told, and the next ticker refresh brings back the quote coins and the live tickers',
+    async (_, method, path, bad, good) => {
+      const cues = exchange().on(method, path, bad);
+      const { provider, stomp, told } = await home({ cues });
+      expect(provider.state.status).toBeInstanceOf(ErrorStatus);
+      expect(told).toEqual([(provider.state.status as ErrorStatus).failure.message]);
+      expect(provider.state.baseCoins).toEqual([]);
+      expect(stomp.clients).toHaveLength(0);
+
+      cues.on(method, path, typeof good === 'function' ? () => ({ body: (good as () => unknown)() }) : good);
+      await provider.fetchCoins();
+      expect(provider.state.status).toBeInstanceOf(SuccessStatus);
+      expect(provider.state.baseCoins.map((b) => b.unit)).toEqual(['USDT']);
+      expect(provider.state.coins).toHaveLength(3);
+      expect(stomp.clients.map((c) => c.activations)).toEqual([1]);
+
+      // Once everything is there, a refresh asks for the tickers only.
+      const seen = cues.calls.length;
+      await provider.fetchCoins();
+      expect(cues.calls.slice(seen)).toEqual(['GET market/symbol-thumb']);
+      expect(stomp.clients).toHaveLength(1);
+    },
+  );
+
+  it('is told once: not again when a shown screen has already told it', async () => {
+    const shown: string[] = [];
+    const cues = exchange().on('GET', 'market/symbol-thumb', [wireTicker({ open: null })]);
+    const { told } = await home({ cues, screen: screenShowingErrors(shown) });
+    expect(shown).toHaveLength(1);
+    expect(told).toEqual([]);
+  });
+});
+
+describe('a member that does not load while a token is stored', () => {
+  const unreadableMember = ok({ id: 1, username: 'demo_trader', isAdmin: 'yes' });
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** A guest who logs in: the tokens are stored and the whole load runs, as the session's move starts it. */
+  async function loggedIn(member: unknown) {
+    const cues = exchange();
+    const started = await home({ cues });
+    cues.on('POST', 'uc/check/login', member);
+    started.tokens.values.set('Token', 'after-login');
+    await started.provider.initial();
+    return { ...started, cues };
+  }
+
+  const memberCalls = (cues: CueExchange) => cues.calls.filter((c) => c === 'POST uc/check/login').length;
+
+  it('is told, tried again, and then brings its favourites and wallet', async () => {
+    const { provider, cues, told } = await loggedIn(unreadableMember);
+    expect(provider.isAuthenticate).toBe(false);
+    expect(told).toEqual(['data can not decoded']);
+
+    cues.on('POST', 'uc/check/login', ok({ id: 1, username: 'demo_trader' }));
+    await jest.advanceTimersByTimeAsync(memberRetryDelays[0] ?? 0);
+    await until(() => provider.state.walletList.length > 0);
+    expect(provider.state.user?.username).toBe('demo_trader');
+    expect(symbols(provider)[1]).toBe('ETH/USDT *');
+    expect(told).toHaveLength(1);
+  });
+
+  it.each<[string, (p: HomeProvider) => void, number]>([
+    ['gives up after its last try, told once', () => undefined, 1 + memberRetryDelays.length],
+    ['stops trying at a logout', (p) => p.logout(), 1],
+    ['stops trying when the holder is disposed', (p) => p.dispose(), 1],
+  ])('%s', async (_, then, calls) => {
+    const { provider, cues, told } = await loggedIn(unreadableMember);
+    then(provider);
+    for (const delay of memberRetryDelays) {
+      await jest.advanceTimersByTimeAsync(delay);
+      await until(() => !(provider.state.status instanceof LoadingStatus));
+    }
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(memberCalls(cues)).toBe(calls);
+    expect(told).toHaveLength(1);
+    expect(provider.isAuthenticate).toBe(false);
   });
 });
 

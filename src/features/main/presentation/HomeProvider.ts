@@ -20,7 +20,15 @@ export interface HomeProviderDeps {
   readAccessToken: () => Promise<string | null | undefined>;
   /** Returns the navigator to its first route, the home page. */
   popUntilFirst: () => void;
+  /**
+   * Tells the user of a failure of the loads that run without a screen asking (the start-up and post-login
+   * loads), when no screen showed it already.
+   */
+  tell?: (message: string) => void;
 }
+
+/** The waits before each new try of a member load that failed while a token is stored; then it gives up. */
+export const memberRetryDelays: readonly number[] = [2_000, 10_000, 30_000];
 
 const logName = 'HomeProvider';
 
@@ -45,6 +53,10 @@ export class HomeProvider extends ChangeNotifier<HomeProviderState> {
   private indexedLength = 0;
   // Bumped by every logout: what a load started before it brings back about the user is dropped.
   private session = 0;
+  // Whether the quote coins were loaded and the ticker connection opened; until then a ticker refresh does both.
+  private marketsLoaded = false;
+  private memberRetries = 0;
+  private memberRetryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly loginRepository: LoginRepository | undefined,
@@ -58,14 +70,24 @@ export class HomeProvider extends ChangeNotifier<HomeProviderState> {
     return this.state.user !== undefined;
   }
 
-  initial = async (): Promise<void> => {
+  /** The whole load: started by the constructor and after every login, wherever it completed. */
+  initial = (): Promise<void> => {
+    this.memberRetries = 0;
+    return this.load();
+  };
+
+  /** The user and security setting when a token is stored, then the market data. */
+  private readonly load = async (): Promise<void> => {
+    this.cancelMemberRetry();
     this.setState(this.state.setStatus(new LoadingStatus()));
     const session = this.session;
     let user: User | undefined;
     let securitySetting: SecuritySetting | undefined;
+    let memberWanted = false;
     try {
       const token = await this.deps.readAccessToken();
       if (token !== null && token !== undefined && token !== '') {
+        memberWanted = true;
         user = await this.getUser();
         securitySetting = await this.deps.moreRepository.getSecuritySetting();
       }
@@ -85,6 +107,7 @@ export class HomeProvider extends ChangeNotifier<HomeProviderState> {
           build: true,
         }),
       );
+      if (memberWanted && session === this.session) this.memberFailed();
     }
     await this.fetchInitData();
   };
@@ -108,12 +131,16 @@ export class HomeProvider extends ChangeNotifier<HomeProviderState> {
       this.setState(this.state.copyWith({ coins, baseCoins, walletList, build: true }));
     } catch (error) {
       this.fail(error);
+      this.tellUnshown();
       return;
     }
+    this.marketsLoaded = true;
     this.configureSocket();
   };
 
+  /** Reloads the tickers; while the quote coins or the ticker connection are missing, the whole market data. */
   fetchCoins = async (): Promise<void> => {
+    if (!this.marketsLoaded) return this.fetchInitData();
     this.setState(this.state.copyWith({ status: new LoadingStatus(), build: true }));
     const session = this.session;
     try {
@@ -193,6 +220,7 @@ export class HomeProvider extends ChangeNotifier<HomeProviderState> {
   /** Clears the user part of the state; the tickers and quote coins stay. Server and tokens are not touched. */
   logout = (): void => {
     this.session += 1;
+    this.cancelMemberRetry();
     const { coins, baseCoins } = this.state;
     this.setState(
       new HomeProviderState({ status: new SuccessStatus(), walletList: [], coins, baseCoins, build: true }),
@@ -201,8 +229,40 @@ export class HomeProvider extends ChangeNotifier<HomeProviderState> {
   };
 
   override dispose(): void {
+    this.cancelMemberRetry();
     void this.deps.homeRepository.closeSocketConnection();
     super.dispose();
+  }
+
+  /**
+   * A stored token whose member did not load: the session says someone is logged in and the home state says
+   * no one. The user is told once, and the load is tried again a few times while no logout intervenes.
+   */
+  private memberFailed(): void {
+    if (this.isDisposed) return;
+    if (this.memberRetries === 0) this.tellUnshown();
+    const delay = memberRetryDelays[this.memberRetries];
+    if (delay === undefined) return;
+    this.memberRetries += 1;
+    this.memberRetryTimer = setTimeout(() => {
+      this.memberRetryTimer = undefined;
+      void this.load();
+    }, delay);
+  }
+
+  private cancelMemberRetry(): void {
+    clearTimeout(this.memberRetryTimer);
+    this.memberRetryTimer = undefined;
+  }
+
+  /** Shows the current error unless a screen's listener already took it (clearing its one-shot flag). */
+  private tellUnshown(): void {
+    const { state } = this;
+    const tell = this.deps.tell;
+    if (tell === undefined || this.isDisposed || !state.build || !(state.status instanceof ErrorStatus))
+      return;
+    state.build = false;
+    tell(state.status.failure.message);
   }
 
   /** One ticker frame: replaces the listed ticker of that pair in place, or appends a new pair. */
