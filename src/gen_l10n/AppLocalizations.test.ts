@@ -16,6 +16,8 @@ describe('AppLocalizations', () => {
     [en.gender_type('male'), 'Other'],
     [en.gender_type('D'), 'Rather not to say'],
     [en.gender_type('FEMALE'), 'Female'],
+    [en.forgotPassword, 'Forgot password?  '],
+    [en.noAccount, 'No account?  '],
   ])('%j', (actual, expected) => {
     expect(actual).toBe(expected);
   });

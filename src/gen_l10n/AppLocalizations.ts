@@ -18,6 +18,10 @@ export abstract class AppLocalizations {
   abstract readonly noResultsFound: string;
   abstract readonly refresh: string;
   abstract readonly unknownError: string;
+  /** Two blanks at the end, before the "Reset" link. */
+  abstract readonly forgotPassword: string;
+  /** Two blanks at the end, before the "Register Now" link. */
+  abstract readonly noAccount: string;
 
   abstract tag_dialog_message(coin: string): string;
   abstract tag_warning(coin: string): string;
@@ -54,6 +58,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noResultsFound = 'No results found';
   readonly refresh = 'Refresh';
   readonly unknownError = 'Unknown Error';
+  readonly forgotPassword = 'Forgot password?  ';
+  readonly noAccount = 'No account?  ';
 
   tag_dialog_message = (coin: string) =>
     `Enter both Tag/Memo and ${coin} Address.\nThey are required to deposit ${coin} successfully.`;

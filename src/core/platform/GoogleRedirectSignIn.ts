@@ -19,13 +19,17 @@ export interface GoogleRedirectOptions {
   randomBytes: (bytes: Uint8Array<ArrayBuffer>) => void;
 }
 
+/**
+ * Where the browser keeps the random state of the sign-in it started until the redirect comes back; the home page
+ * reads and spends it there (`takeWebRedirectLogin`), the one check of a returning code.
+ */
 export const googleStateKey = 'corvan.google.state';
 const authorizationEndpoint = 'https://accounts.google.com/o/oauth2/v2/auth';
 
 /**
  * The web-redirect Google sign-in: the browser goes to Google with a random state and comes back to "/login"
- * with a code. The code is taken only together with the state sent, once, so that an address made up elsewhere
- * cannot log the browser into someone else's account.
+ * with a code. The home page takes the code only together with the state sent, once, so that an address made up
+ * elsewhere cannot log the browser into someone else's account.
  */
 export class GoogleRedirectSignIn implements GoogleSignInClient {
   constructor(private readonly options: GoogleRedirectOptions) {}
@@ -52,22 +56,4 @@ export class GoogleRedirectSignIn implements GoogleSignInClient {
   isSignedIn = async (): Promise<boolean> => false;
 
   signOut = async (): Promise<void> => undefined;
-
-  takeRedirectCode = (address: string): string | undefined => {
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      return undefined;
-    }
-    const code = url.searchParams.get('code');
-    const state = url.searchParams.get('state');
-    const expected = this.options.storage.getItem(googleStateKey);
-    if (code === null) return undefined;
-    this.options.storage.removeItem(googleStateKey);
-    if (expected === null || state === null || expected.length !== state.length) return undefined;
-    let difference = 0;
-    for (let i = 0; i < expected.length; i += 1) difference |= expected.charCodeAt(i) ^ state.charCodeAt(i);
-    return difference === 0 && code !== '' ? code : undefined;
-  };
 }

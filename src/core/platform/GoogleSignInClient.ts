@@ -14,11 +14,6 @@ export interface GoogleSignInClient {
   signIn(scopes: readonly string[]): Promise<GoogleAccount | null>;
   isSignedIn(): Promise<boolean>;
   signOut(): Promise<void>;
-  /**
-   * The authorization code of an address the web-redirect sign-in returned to, only when it carries the state
-   * that this client sent; the state is then spent. Undefined for any other address.
-   */
-  takeRedirectCode(address: string): string | undefined;
 }
 
 export type FakeGoogleMode = 'account' | 'cancel' | 'noIdToken' | 'fail';
@@ -52,10 +47,6 @@ export class FakeGoogleSignInClient implements GoogleSignInClient {
   async signOut(): Promise<void> {
     this.signOuts += 1;
     this.signedIn = false;
-  }
-
-  takeRedirectCode(): string | undefined {
-    return undefined;
   }
 }
 

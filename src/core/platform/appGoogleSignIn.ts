@@ -11,6 +11,5 @@ export function createGoogleSignIn(_clientId: string): GoogleSignInClient {
     },
     isSignedIn: async () => false,
     signOut: async () => undefined,
-    takeRedirectCode: () => undefined,
   };
 }

@@ -13,6 +13,7 @@ import { MemoryTokenStore } from '@/core/platform/TokenStore';
 import type { LiveStompClient } from '@/core/stomp/createStompClient';
 import { createServices, type Services } from '@/di/createServices';
 import { NoneCaptchaResult } from '@/features/captcha/domain/CaptchaResult';
+import { takeWebRedirectLogin } from '@/features/main/presentation/webRedirectLogin';
 
 import { LoginResponse } from './data/LoginResponse';
 import { OtpResponse } from './data/OtpResponse';
@@ -208,6 +209,17 @@ describe('password login over cued replies', () => {
   });
 });
 
+describe('the second-factor code resend', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['an unreadable ttl counts 120', { ttl: 'abc' }, 120],
+    ['a ttl in digits is read', { ttl: '45' }, 45],
+    ['no ttl counts 0', {}, 0],
+  ])('%s', async (_name, data, expected) => {
+    const app = cued(new CueHttp().on('POST', 'uc/login/resend/2fa', ok(data)));
+    expect(await app.services.twoFARepository.resendOtp('LOGIN-1', undefined)).toBe(expected);
+  });
+});
+
 describe('Google login', () => {
   const social = () =>
     cued(new CueHttp().on('POST', 'uc/social-login/login', ok({ ...tokens, username: 'demo_trader' })));
@@ -233,6 +245,19 @@ describe('Google login', () => {
     await expect(app.services.loginRepository.loginByGoogleMobile()).rejects.toThrow('Login failed');
     expect(app.google.signOuts).toBe(signOuts);
     expect(app.http.countOf('uc/social-login/login')).toBe(0);
+  });
+
+  it('completes a Google login without an analytics event', async () => {
+    const app = social();
+    const provider = new LoginProvider(
+      app.services.loginRepository,
+      app.services.countryCodeRepository,
+      app.services.analyticService,
+    );
+    await provider.loginWithSocial();
+    expect(provider.state.userState).toBeInstanceOf(SuccessfulLogin);
+    expect(app.analytics.events).toEqual([]);
+    provider.dispose();
   });
 
   it('sends a web-redirect code as a "PWA" login', async () => {
@@ -265,7 +290,11 @@ describe('the web-redirect Google sign-in', () => {
     });
   };
 
-  it('leaves with a fresh state and takes the returning code only with it, once', () => {
+  /** The address the browser comes back to from Google. */
+  const returnTo = (search: string) => ({ pathname: '/login', search, hash: '' });
+
+  // The sign-in writes the state and the home page checks it: one key, or no code is ever taken.
+  it('leaves with a fresh state, and the home page takes the returning code only with it, once', () => {
     const store = storage();
     const visited: string[] = [];
     const google = client(store, visited);
@@ -274,21 +303,20 @@ describe('the web-redirect Google sign-in', () => {
     const state = sent.searchParams.get('state') ?? '';
     expect(state).toMatch(/^[0-9a-f]{64}$/);
     expect(sent.searchParams.get('scope')).toBe('openid email profile');
-    expect(
-      google.takeRedirectCode(`https://app.corvan.example/login?code=C1&state=${'0'.repeat(64)}`),
-    ).toBeUndefined();
+    expect(sent.searchParams.get('redirect_uri')).toBe('https://app.corvan.example/login');
+    expect(sent.searchParams.get('response_type')).toBe('code');
+    expect(takeWebRedirectLogin(returnTo(`?code=C1&state=${'0'.repeat(64)}`), store)?.token).toBeUndefined();
     void google.signIn(['openid']);
     const again = new URL(visited[1] ?? '').searchParams.get('state') ?? '';
-    expect(google.takeRedirectCode(`https://app.corvan.example/login?code=C2&state=${again}`)).toBe('C2');
-    expect(
-      google.takeRedirectCode(`https://app.corvan.example/login?code=C2&state=${again}`),
-    ).toBeUndefined();
+    expect(takeWebRedirectLogin(returnTo(`?code=C2&state=${again}`), store)?.token?.code).toBe('C2');
+    expect(takeWebRedirectLogin(returnTo(`?code=C2&state=${again}`), store)?.token).toBeUndefined();
     expect(store.values.has(googleStateKey)).toBe(false);
   });
 
   it('refuses a code without a state, and fails to start without a client id', async () => {
-    const google = client();
-    expect(google.takeRedirectCode('https://app.corvan.example/login?code=C3')).toBeUndefined();
+    const store = storage();
+    void client(store).signIn(['openid']);
+    expect(takeWebRedirectLogin(returnTo('?code=C3'), store)?.token).toBeUndefined();
     const unconfigured = new GoogleRedirectSignIn({
       clientId: '',
       redirectUri: 'x',

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { corvanTheme } from '@/resources/theme/CorvanTheme';
 
@@ -58,5 +58,24 @@ describe('PrimaryButton', () => {
     rerender(<PrimaryButton text="Go" child={<Text>Custom</Text>} />);
     expect(screen.getByText('Custom')).toBeTruthy();
     expect(screen.queryByText('Go')).toBeNull();
+  });
+
+  // A greyed or busy button absorbs the tap: the row or card it sits on must not take it instead.
+  it.each([
+    ['disabled', { enabled: false }],
+    ['disabled and loading', { enabled: false, loading: true }],
+    ['loading', { loading: true }],
+  ])('takes a tap while %s and lets nothing behind it have it', (_name, props) => {
+    const onPressed = jest.fn();
+    const behind = jest.fn();
+    render(
+      <Pressable testID="behind" onPress={behind}>
+        <PrimaryButton testID="b" text="Confirm" onPressed={onPressed} {...props} />
+      </Pressable>,
+    );
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(behind).not.toHaveBeenCalled();
+    expect(screen.getByTestId('b')).toBeDisabled();
   });
 });

@@ -25,6 +25,7 @@ export interface PrimaryButtonProps {
 
 const radius = 8;
 const defaultTextColor = '#2F3736FF';
+const absorbTap = () => undefined;
 
 /** The filled button of forms and dialogs, with its own loading and disabled looks. */
 export function PrimaryButton({
@@ -64,9 +65,14 @@ export function PrimaryButton({
     );
   }
 
+  // A greyed or busy button still takes every tap on it, and does nothing with it: a disabled Pressable declines
+  // the touch (and on the web lets the click through), so the box around it takes what it declines.
   return (
-    <View
-      pointerEvents={enabled ? 'auto' : 'none'}
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={absorbTap}
       style={{
         width,
         height,
@@ -74,6 +80,7 @@ export function PrimaryButton({
         borderWidth: border?.width,
         borderColor: border?.color,
         overflow: 'hidden',
+        cursor: 'auto',
       }}
     >
       <Pressable
@@ -111,6 +118,6 @@ export function PrimaryButton({
           </>
         )}
       </Pressable>
-    </View>
+    </Pressable>
   );
 }

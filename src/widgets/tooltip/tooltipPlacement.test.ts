@@ -33,16 +33,21 @@ describe('tooltipPlacement', () => {
     if (!below) expect(placed.top + size.height).toBe(target.y + 50);
   });
 
-  it('centres a bubble too wide for the margins', () => {
-    const wide = { width: 390, height: 40 };
+  // A row at the left edge: a bubble with at most 20 px to spare is centred in the overlay, a narrower one is
+  // kept 10 px inside instead.
+  it.each([
+    ['10 px to spare: centred', 390, 5],
+    ['16 px to spare, more than one margin: still centred', 384, 8],
+    ['21 px to spare: kept 10 inside, not centred at 10.5', 379, 10],
+  ])('places a wide bubble with %s', (_name, width, left) => {
     const placed = tooltipPlacement({
       overlay,
-      bubble: wide,
+      bubble: { width, height: 40 },
       target: { x: 10, y: 300 },
       verticalOffset: -50,
       preferBelow: true,
     });
-    expect(placed.left).toBe(5);
+    expect(placed.left).toBe(left);
   });
 
   it('goes below when neither side fits', () => {

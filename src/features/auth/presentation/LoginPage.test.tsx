@@ -218,4 +218,24 @@ describe('LoginPage', () => {
       expect(app.port.names).toEqual(['MainPage', '/login']);
     }
   });
+
+  it('resets the form on a tab switch: typed values and validation messages go', async () => {
+    openLogin(new CueHttp());
+    fireEvent.changeText(await screen.findByTestId(TestID.loginEmail), 'demo@corvan.example');
+    fireEvent.press(screen.getByTestId(TestID.loginSubmit));
+    expect(await screen.findByText('Please enter your password')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(TestID.loginTabPhone));
+    expect(screen.queryByText('Please enter your password')).toBeNull();
+    fireEvent.changeText(screen.getByTestId(TestID.loginPassword), 'typed on the phone tab');
+    fireEvent.press(screen.getByTestId(TestID.loginTabEmail));
+    expect(screen.getByTestId(TestID.loginEmail).props.value).toBe('');
+    expect(screen.getByTestId(TestID.loginPassword).props.value).toBe('');
+  });
+
+  it('keeps the two blanks of "Forgot password?  " and "No account?  " before their links', async () => {
+    openLogin(new CueHttp());
+    const asWritten = { normalizer: (text: string) => text };
+    expect(await screen.findByText('Forgot password?  ', asWritten)).toBeTruthy();
+    expect(screen.getByText('No account?  ', asWritten)).toBeTruthy();
+  });
 });

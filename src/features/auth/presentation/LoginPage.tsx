@@ -18,11 +18,12 @@ import { digitsOnly } from './widgets/digitsOnly';
 import { GoogleLogoArt } from './widgets/GoogleLogoArt';
 import { PasswordVisibilityToggle } from './widgets/PasswordVisibilityToggle';
 import { useHolderListener, useNotifier } from '@/core/react/useNotifier';
-import { useHolders, useServices } from '@/di/ServicesContext';
+import { useServices } from '@/di/ServicesContext';
 import { LoginMethod } from '@/features/auth/domain/LoginMethod';
 import { AuthPageHeader } from '@/features/auth/presentation/widgets/AuthPageHeader';
 import { useGeneralCaptchaDialog } from '@/features/captcha/presentation/useGeneralCaptchaDialog';
 import { CountryCodeEntity } from '@/features/country_code/domain/CountryCodeEntity';
+import { useLoc } from '@/gen_l10n/Localizations';
 import { pageNames } from '@/route/RouteNames';
 import type { RouteScreenProps } from '@/route/routes';
 import { TestID } from '@/resources/testIds';
@@ -64,10 +65,10 @@ export function LoginPage({ params }: RouteScreenProps) {
 
 function LoginView({ holder, params }: { holder: LoginProvider; params: object | undefined }) {
   const services = useServices();
-  const holders = useHolders();
   const navigator = services.navigator;
   const theme = useTheme();
   const { colors } = theme;
+  const loc = useLoc();
   const insets = useSafeAreaInsets();
   const openCaptcha = useGeneralCaptchaDialog();
   const { userState, defaultCode } = useNotifier(holder).state;
@@ -111,7 +112,7 @@ function LoginView({ holder, params }: { holder: LoginProvider; params: object |
           if (verified === true) finishLogin();
         });
     } else if (state instanceof SuccessfulLogin) {
-      void holders.homeProvider.initial();
+      // The home state reloads on the session's move into an account, also when this screen has closed.
       finishLogin();
     }
   });
@@ -289,7 +290,7 @@ function LoginView({ holder, params }: { holder: LoginProvider; params: object |
           />
         </Form>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 12 }}>
-          <Text style={small}>Forgot password? </Text>
+          <Text style={small}>{loc.forgotPassword}</Text>
           <Pressable testID={TestID.loginReset} accessibilityRole="link" onPress={openReset} hitSlop={8}>
             <Text style={link}>Reset</Text>
           </Pressable>
@@ -334,7 +335,7 @@ function LoginView({ holder, params }: { holder: LoginProvider; params: object |
           />
         )}
         <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 32 }}>
-          <Text style={small}>No account? </Text>
+          <Text style={small}>{loc.noAccount}</Text>
           <Pressable
             testID={TestID.loginRegister}
             accessibilityRole="link"

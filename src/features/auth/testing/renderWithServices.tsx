@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AuthTestApp } from './buildAuthServices';
 import { ServicesProvider } from '@/di/ServicesContext';
+import { LocalizationsProvider } from '@/gen_l10n/Localizations';
 import { overlayController } from '@/widgets/overlay/overlayController';
 import { OverlayHost } from '@/widgets/overlay/OverlayHost';
 
@@ -17,7 +18,9 @@ export function renderWithServices(ui: ReactElement, app: AuthTestApp) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ServicesProvider services={app.services} holders={app.holders}>
-        <OverlayHost>{ui}</OverlayHost>
+        <LocalizationsProvider>
+          <OverlayHost>{ui}</OverlayHost>
+        </LocalizationsProvider>
       </ServicesProvider>
     </SafeAreaProvider>,
   );

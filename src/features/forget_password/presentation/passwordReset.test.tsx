@@ -90,6 +90,18 @@ describe('ResetPasswordPage', () => {
     expect(screen.getByTestId(TestID.resetPasswordSendCode)).toBeTruthy();
   });
 
+  it('restarts the countdown from the new lifetime after a successful resend, and stays', async () => {
+    jest.useFakeTimers();
+    const app = open(new CueHttp().on('POST', SEND, ok({ ttl: '90' })), 0);
+    act(() => jest.advanceTimersByTime(1_000));
+    fireEvent.press(await screen.findByTestId(TestID.resetPasswordSendCode));
+    expect(await screen.findByText('01:30')).toBeTruthy();
+    expect(screen.queryByTestId(TestID.resetPasswordSendCode)).toBeNull();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('01:29')).toBeTruthy();
+    expect(app.port.top.name).toBe(pageNames.resetPassword);
+  });
+
   it('checks the fields in order and sends nothing until they pass', async () => {
     const app = open(new CueHttp().on('POST', RESET, ok(null)));
     fireEvent.changeText(await screen.findByTestId(TestID.resetPasswordNew), 'Renewed#2468');
@@ -120,5 +132,78 @@ describe('ResetPasswordPage', () => {
       confirmPassword: 'Renewed#2468',
       code: '000000',
     });
+  });
+
+  // Each outcome's toast kind, as the user sees it: a tick for a success, an alert for a refused code send, and
+  // no icon for a refused reset.
+  const success = { isSuccess: true, isError: false };
+  const failure = { isSuccess: false, isError: true };
+  const plain = { isSuccess: false, isError: false };
+  const fillAndConfirm = async () => {
+    fireEvent.changeText(await screen.findByTestId(TestID.resetPasswordNew), 'Renewed#2468');
+    fireEvent.changeText(screen.getByTestId(TestID.resetPasswordRepeat), 'Renewed#2468');
+    fireEvent.changeText(screen.getByTestId(TestID.resetPasswordCode), '000000');
+    fireEvent.press(screen.getByTestId(TestID.resetPasswordConfirm));
+  };
+  const firstStep = async (http: CueHttp) => {
+    const app = appFor(http);
+    app.port.start('/forget_password');
+    renderWithServices(<ForgetPasswordPage argument={undefined} params={undefined} />, app);
+    fireEvent.changeText(await screen.findByTestId(TestID.forgetPasswordEmail), 'demo@corvan.example');
+    fireEvent.press(screen.getByTestId(TestID.forgetPasswordNext));
+  };
+  const resend = async (http: CueHttp) => {
+    jest.useFakeTimers();
+    open(http, 0);
+    act(() => jest.advanceTimersByTime(1_000));
+    fireEvent.press(await screen.findByTestId(TestID.resetPasswordSendCode));
+  };
+  it.each<[string, () => Promise<void>, string, object]>([
+    [
+      'a code sent on the first step: success',
+      () => firstStep(new CueHttp().on('POST', SEND, ok({ ttl: '75' }))),
+      'success',
+      success,
+    ],
+    [
+      'a code refused on the first step: error',
+      () => firstStep(new CueHttp().on('POST', SEND, refused('No such account'))),
+      'No such account',
+      failure,
+    ],
+    [
+      'a code sent again: success',
+      () => resend(new CueHttp().on('POST', SEND, ok({ ttl: '90' }))),
+      'success',
+      success,
+    ],
+    [
+      'a code refused again: error',
+      () => resend(new CueHttp().on('POST', SEND, refused('Too many codes'))),
+      'Too many codes',
+      failure,
+    ],
+    [
+      'a password reset: success',
+      async () => {
+        open(new CueHttp().on('POST', RESET, ok(null)));
+        await fillAndConfirm();
+      },
+      'success',
+      success,
+    ],
+    [
+      'a reset refused: no icon',
+      async () => {
+        open(new CueHttp().on('POST', RESET, refused('Invalid verification code')));
+        await fillAndConfirm();
+      },
+      'Invalid verification code',
+      plain,
+    ],
+  ])('toasts %s', async (_name, run, message, kind) => {
+    await run();
+    await waitFor(() => expect(toastMessages()).toEqual([message]));
+    expect(overlayController.getState().toasts[0]).toMatchObject(kind);
   });
 });

@@ -1,9 +1,11 @@
-import { googleSignInStateKey, takeWebRedirectLogin, type SignInStateStore } from './webRedirectLogin';
+import { googleStateKey } from '@/core/platform/GoogleRedirectSignIn';
+
+import { takeWebRedirectLogin, type SignInStateStore } from './webRedirectLogin';
 
 const ours = 'a1b2c3d4e5f6';
 
 function storeWith(state: string | null) {
-  const items = new Map<string, string>(state === null ? [] : [[googleSignInStateKey, state]]);
+  const items = new Map<string, string>(state === null ? [] : [[googleStateKey, state]]);
   const store: SignInStateStore = {
     getItem: (key) => items.get(key) ?? null,
     removeItem: (key) => void items.delete(key),
@@ -29,7 +31,7 @@ describe('takeWebRedirectLogin', () => {
     const result = takeWebRedirectLogin(address('/login', search), store);
     expect(result?.token?.code).toBe(code);
     if (code !== undefined) expect(result?.token?.platform).toBe('PWA');
-    expect(items.has(googleSignInStateKey)).toBe(false);
+    expect(items.has(googleStateKey)).toBe(false);
   });
 
   it.each([
@@ -39,7 +41,7 @@ describe('takeWebRedirectLogin', () => {
   ])('is not a sign-in return for %s, and keeps the state for the real one', (_name, start) => {
     const { store, items } = storeWith(ours);
     expect(takeWebRedirectLogin(start, store)).toBeUndefined();
-    expect(items.get(googleSignInStateKey)).toBe(ours);
+    expect(items.get(googleStateKey)).toBe(ours);
   });
 
   it('takes a code once: the same address again is refused', () => {

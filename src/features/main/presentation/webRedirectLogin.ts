@@ -1,10 +1,5 @@
+import { googleStateKey } from '@/core/platform/GoogleRedirectSignIn';
 import { GoogleWebSocialToken } from '@/features/auth/domain/GoogleWebSocialToken';
-
-/**
- * Where the browser build keeps the random state of the Google sign-in it started, until the redirect comes back;
- * the web Google sign-in writes it there when it leaves for Google.
- */
-export const googleSignInStateKey = 'corvan.google.state';
 
 /** The part of sessionStorage the sign-in needs. */
 export interface SignInStateStore {
@@ -35,9 +30,10 @@ function sameText(a: string, b: string): boolean {
 }
 
 /**
- * Reads a Google sign-in's return to "/login". Nothing when the address is not such a return. Otherwise the kept
- * state is used up, whatever the outcome, and the code is taken only with exactly one "code" and one "state" that
- * equals the kept one: an address made up elsewhere cannot log the browser into someone else's account.
+ * Reads a Google sign-in's return to "/login", the one check of the state that `GoogleRedirectSignIn` kept under
+ * `googleStateKey` when it left. Nothing when the address is not such a return. Otherwise the kept state is used
+ * up, whatever the outcome, and the code is taken only with exactly one "code" and one "state" that equals the
+ * kept one: an address made up elsewhere cannot log the browser into someone else's account.
  */
 export function takeWebRedirectLogin(
   address: StartAddress,
@@ -47,8 +43,8 @@ export function takeWebRedirectLogin(
   const query = new URLSearchParams(address.search);
   if (!query.has('code')) return undefined;
 
-  const expected = store.getItem(googleSignInStateKey);
-  store.removeItem(googleSignInStateKey);
+  const expected = store.getItem(googleStateKey);
+  store.removeItem(googleStateKey);
   const codes = query.getAll('code');
   const states = query.getAll('state');
   query.delete('code');

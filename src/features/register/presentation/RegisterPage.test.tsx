@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LoadingStatus } from '@/core/base/Status';
 import { setDebugLogSink } from '@/core/logging/debugLog';
 import { CueHttp, ok, refused } from '@/features/auth/testing/CueHttp';
 import { buildAuthServices, type AuthTestApp } from '@/features/auth/testing/buildAuthServices';
@@ -11,10 +12,13 @@ import { TestID } from '@/resources/testIds';
 import { overlayController } from '@/widgets/overlay/overlayController';
 
 import { RegisterPage } from './RegisterPage';
+import { RegisterBySocialLoading } from './RegisterStateS';
 
 const CONFIG = 'uc/captcha/image/getCaptchaConfigs';
 const REGISTER = 'uc/register/email/';
 const RESEND = 'uc/register/resend/2fa';
+const IMAGE = 'uc/captcha/image';
+const SOCIAL = 'uc/social-login/login';
 const germany = new CountryCodeEntity('DE', 'Germany', '+49', '🇩🇪', 3);
 const loggedIn = ok({ username: 'demo', token: 'LOGIN', accessToken: 'ACCESS', refreshToken: 'REFRESH' });
 
@@ -33,7 +37,7 @@ afterAll(() => setDebugLogSink(undefined));
 
 function signUpApp(http: CueHttp) {
   const app = buildAuthServices(
-    http.on('GET', CONFIG, ok({ captchaType: 'NONE' })).on('POST', 'uc/social-login/login', loggedIn),
+    http.on('GET', CONFIG, ok({ captchaType: 'NONE' })).on('POST', SOCIAL, loggedIn),
   );
   apps.push(app);
   return app;
@@ -68,27 +72,6 @@ describe('RegisterPage', () => {
     expect(screen.queryByText('Please Enter Email')).toBeNull();
   });
 
-  it('registers, sends the first code after the captcha and opens the code screen, once', async () => {
-    const app = signUpApp(
-      new CueHttp().on('POST', REGISTER, ok(null)).on('POST', RESEND, ok({ ttl: '120', channel: 'EMAIL' })),
-    );
-    const { unmount } = visit(app);
-    await fillAndSubmit();
-    await waitFor(() => expect(app.port.names).toContain(pageNames.otpVerification));
-    expect(JSON.stringify(app.http.bodiesOf(RESEND))).toBe(
-      '[{"phone":null,"iso":null,"email":"new@corvan.example","registerBy":"EMAIL","captchaDto":{"type":"NONE"}}]',
-    );
-    // Regression: the success stayed in the app-wide holder and every later notification acted on it again.
-    changeCountry(app);
-    unmount();
-    visit(app);
-    changeCountry(app);
-    await settleAnimations();
-    expect(app.http.countOf(CONFIG)).toBe(1);
-    expect(app.http.countOf(RESEND)).toBe(1);
-    expect(app.port.names.filter((name) => name === pageNames.otpVerification)).toHaveLength(1);
-  });
-
   it('shows the message of an e-mail reply with the code 200 and opens no captcha', async () => {
     const app = signUpApp(
       new CueHttp().on('POST', REGISTER, { code: 200, message: 'Check your inbox', data: null }),
@@ -99,29 +82,6 @@ describe('RegisterPage', () => {
     expect(app.http.countOf(CONFIG)).toBe(0);
   });
 
-  it('toasts a refusal once, not again at later notifications', async () => {
-    const app = signUpApp(new CueHttp().on('POST', REGISTER, refused('This email is already registered')));
-    visit(app);
-    await fillAndSubmit();
-    await waitFor(() => expect(toastMessages()).toEqual(['This email is already registered']));
-    changeCountry(app);
-    expect(toastMessages()).toEqual(['This email is already registered']);
-  });
-
-  it('signs in with Google once: a later visit shows no second "Login Successful"', async () => {
-    const app = signUpApp(new CueHttp());
-    const { unmount } = visit(app);
-    fireEvent.press(await screen.findByTestId(TestID.registerGoogle));
-    await waitFor(() => expect(toastMessages()).toEqual(['Login Successful']));
-    expect(app.tokens.values.get('Token')).toBe('ACCESS');
-    unmount();
-    act(() => overlayController.reset());
-    visit(app);
-    changeCountry(app);
-    expect(toastMessages()).toEqual([]);
-    expect(app.holders.registerProvider.registerState.state).toBeUndefined();
-  });
-
   it('says "Login failed" when Google sign-in is cancelled, and shows the button again', async () => {
     const app = signUpApp(new CueHttp());
     app.google.mode = 'cancel';
@@ -129,23 +89,6 @@ describe('RegisterPage', () => {
     fireEvent.press(await screen.findByTestId(TestID.registerGoogle));
     await waitFor(() => expect(toastMessages()).toEqual(['Login failed']));
     expect(screen.getByTestId(TestID.registerGoogle)).toBeTruthy();
-  });
-
-  it('ignores code sends it did not start, such as the code screen’s resends', async () => {
-    const app = signUpApp(new CueHttp().on('POST', RESEND, refused('Too many requests')));
-    visit(app);
-    await screen.findByTestId(TestID.registerNext);
-    await act(() =>
-      app.holders.otpVerificationProvider.resendCode(
-        RegisterMethod.email,
-        'a@b.example',
-        undefined,
-        undefined,
-        undefined,
-      ),
-    );
-    expect(toastMessages()).toEqual([]);
-    expect(app.port.names).not.toContain(pageNames.otpVerification);
   });
 
   it('asks for a picked country on the phone tab, although the default one shows in the prefix', async () => {
@@ -170,5 +113,131 @@ describe('RegisterPage', () => {
     fireEvent.press(screen.getByTestId(TestID.registerPrivacyLink));
     const base = app.services.config.webBase;
     expect(app.links.opened).toEqual([`${base}terms-of-use`, `${base}privacy-policy`]);
+  });
+
+  describe('one-shot outcomes', () => {
+    it('registers, sends the first code after the captcha and opens the code screen, once', async () => {
+      const app = signUpApp(
+        new CueHttp().on('POST', REGISTER, ok(null)).on('POST', RESEND, ok({ ttl: '120', channel: 'EMAIL' })),
+      );
+      const { unmount } = visit(app);
+      await fillAndSubmit();
+      await waitFor(() => expect(app.port.names).toContain(pageNames.otpVerification));
+      expect(JSON.stringify(app.http.bodiesOf(RESEND))).toBe(
+        '[{"phone":null,"iso":null,"email":"new@corvan.example","registerBy":"EMAIL","captchaDto":{"type":"NONE"}}]',
+      );
+      // Regression: the success stayed in the app-wide holder and every later notification acted on it again.
+      changeCountry(app);
+      unmount();
+      visit(app);
+      changeCountry(app);
+      await settleAnimations();
+      expect(app.http.countOf(CONFIG)).toBe(1);
+      expect(app.http.countOf(RESEND)).toBe(1);
+      expect(app.port.names.filter((name) => name === pageNames.otpVerification)).toHaveLength(1);
+    });
+
+    it('toasts a refusal once, not again at later notifications', async () => {
+      const app = signUpApp(new CueHttp().on('POST', REGISTER, refused('This email is already registered')));
+      visit(app);
+      await fillAndSubmit();
+      await waitFor(() => expect(toastMessages()).toEqual(['This email is already registered']));
+      changeCountry(app);
+      expect(toastMessages()).toEqual(['This email is already registered']);
+    });
+
+    it('signs in with Google once: a later visit shows no second "Login Successful"', async () => {
+      const app = signUpApp(new CueHttp());
+      const { unmount } = visit(app);
+      fireEvent.press(await screen.findByTestId(TestID.registerGoogle));
+      await waitFor(() => expect(toastMessages()).toEqual(['Login Successful']));
+      expect(app.tokens.values.get('Token')).toBe('ACCESS');
+      unmount();
+      act(() => overlayController.reset());
+      visit(app);
+      changeCountry(app);
+      expect(toastMessages()).toEqual([]);
+      expect(app.holders.registerProvider.registerState.state).toBeUndefined();
+    });
+
+    it('ignores code sends it did not start, such as the code screen’s resends', async () => {
+      const app = signUpApp(new CueHttp().on('POST', RESEND, refused('Too many requests')));
+      visit(app);
+      await screen.findByTestId(TestID.registerNext);
+      await act(() =>
+        app.holders.otpVerificationProvider.resendCode(
+          RegisterMethod.email,
+          'a@b.example',
+          undefined,
+          undefined,
+          undefined,
+        ),
+      );
+      expect(toastMessages()).toEqual([]);
+      expect(app.port.names).not.toContain(pageNames.otpVerification);
+    });
+
+    // A reply to a request of a visit that has ended must not act on the visit open now: each row leaves the
+    // screen before the reply, opens "/register" again, and only then lets the reply in.
+    interface LateReply {
+      /** The register reply, when it is the late one. */
+      register?: unknown;
+      path: string;
+      send: () => Promise<void>;
+      expectations: (app: AuthTestApp, picturesBefore: number) => void;
+    }
+    it.each<[string, LateReply]>([
+      [
+        'a late register success opens no captcha and sends no code with the new visit’s empty e-mail',
+        {
+          register: ok(null),
+          path: REGISTER,
+          send: () => fillAndSubmit(),
+          expectations: (app) => {
+            expect(app.http.countOf(CONFIG)).toBe(0);
+            expect(app.http.countOf(RESEND)).toBe(0);
+          },
+        },
+      ],
+      [
+        'a late register refusal shows no toast and fetches no captcha picture for the new visit',
+        {
+          register: refused('This email is already registered'),
+          path: REGISTER,
+          send: () => fillAndSubmit(),
+          expectations: (app, picturesBefore) => expect(app.http.countOf(IMAGE)).toBe(picturesBefore),
+        },
+      ],
+      [
+        'a late Google sign-up still stores the session, but the new visit stays open without a toast',
+        {
+          path: SOCIAL,
+          send: async () => fireEvent.press(await screen.findByTestId(TestID.registerGoogle)),
+          expectations: (app) => expect(app.tokens.values.get('Token')).toBe('ACCESS'),
+        },
+      ],
+    ])('%s', async (_fault, late) => {
+      const http = new CueHttp().on('POST', RESEND, ok({ ttl: '120', channel: 'EMAIL' }));
+      if (late.register !== undefined) http.on('POST', REGISTER, late.register);
+      const app = signUpApp(http.hold('POST', late.path));
+      const { unmount } = visit(app);
+      await late.send();
+      await waitFor(() => expect(app.http.countOf(late.path)).toBe(1));
+      unmount();
+      visit(app);
+      await screen.findByTestId(TestID.registerNext);
+      const picturesBefore = app.http.countOf(IMAGE);
+      const stack = app.port.names;
+      await act(async () => app.http.release('POST', late.path));
+      const provider = app.holders.registerProvider;
+      await waitFor(() => {
+        expect(provider.registerState.status).not.toBeInstanceOf(LoadingStatus);
+        expect(provider.registerState.state).not.toBeInstanceOf(RegisterBySocialLoading);
+      });
+      await settleAnimations();
+      late.expectations(app, picturesBefore);
+      expect(toastMessages()).toEqual([]);
+      expect(app.port.names).toEqual(stack);
+    });
   });
 });

@@ -16,6 +16,7 @@ import {
 } from './registerValidators';
 import { MethodTabBar } from './widgets/MethodTabBar';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/base/Status';
+import { openExternalLink } from '@/core/platform/ExternalLinks';
 import { useHolderListener, useNotifier } from '@/core/react/useNotifier';
 import { useHolders, useServices } from '@/di/ServicesContext';
 import { RegisterMethod } from '@/features/auth/domain/RegisterMethod';
@@ -101,14 +102,23 @@ export function RegisterPage(_props: RouteScreenProps) {
     phone: new FocusNode(),
   }));
   const [form] = useState(() => new FormController());
-  /** The code send this screen started, until its outcome has been acted on. */
+  /**
+   * The register and Google requests this visit sent, until their outcomes have been acted on. The holder
+   * outlives the visit: a reply to a request of an earlier visit is not this one's to act on.
+   */
+  const ownRequests = useRef(new Set<number>());
+  /** The code send this visit started, until its outcome has been acted on. */
   const awaitingSend = useRef<number | undefined>(undefined);
   const argsId = useRef<string | undefined>(undefined);
+  const visitOpen = useRef(true);
 
-  // What an earlier visit left unhandled is not this visit's to act on; this runs before the listeners below
-  // start listening.
-  useEffect(() => provider.forgetUnhandledOutcome(), [provider]);
-  useEffect(() => () => dropOtpVerificationArgs(argsId.current), []);
+  useEffect(() => {
+    visitOpen.current = true;
+    return () => {
+      visitOpen.current = false;
+      dropOtpVerificationArgs(argsId.current);
+    };
+  }, []);
 
   useEffect(
     () =>
@@ -146,32 +156,39 @@ export function RegisterPage(_props: RouteScreenProps) {
 
   const sendFirstCode = async () => {
     const result = await openCaptcha();
-    if (result === undefined) return;
+    // A captcha answered after the visit ended sends nothing: its fields are gone.
+    if (result === undefined || !visitOpen.current) return;
     hideKeyboard();
     void otp.resendCode(method, email.text, picked?.iso, phone.text === '' ? undefined : phone.text, result);
     awaitingSend.current = otp.otpVerificationState.sendId;
   };
 
-  // Each outcome is acted on once: the state names the outcome it announces, and taking it clears it.
+  // Each outcome is acted on once, by the visit that sent its request: the state names the outcome and the
+  // request it answers, and taking it clears it.
   useHolderListener(provider, (p) => {
     const state = p.registerState;
-    const outcome = state.takeOutcome();
-    if (outcome === 'social') {
+    const outcome = state.takeOutcome(ownRequests.current);
+    if (outcome === undefined) return;
+    if (outcome.kind === 'social') {
       const social = state.state;
       if (social instanceof RegisterBySocialSuccess) {
+        ownRequests.current.delete(outcome.requestId);
         p.clearSocialState();
-        void holders.homeProvider.initial();
+        // The home state reloads on the session's move into an account.
         showToast('Login Successful', { isSuccess: true });
         navigator.popUntilFirst();
       } else if (social instanceof RegisterBySocialErrorMessage) {
+        ownRequests.current.delete(outcome.requestId);
         p.clearSocialState();
         showToast(social.message, { isError: true });
       }
-    } else if (outcome === 'register') {
+    } else {
       if (state.status instanceof ErrorStatus) {
+        ownRequests.current.delete(outcome.requestId);
         void holders.captchaProvider.fetchCaptcha();
         showToast(state.status.failure.message);
       } else if (state.status instanceof SuccessStatus) {
+        ownRequests.current.delete(outcome.requestId);
         // An e-mail reply with the code 200 ends here with its message.
         if (state.result !== undefined && state.result.statusCode === 0) void sendFirstCode();
         else showToast(state.result?.message);
@@ -210,10 +227,17 @@ export function RegisterPage(_props: RouteScreenProps) {
     if (!form.validate()) return;
     hideKeyboard();
     void provider.register(method, email.text, phone.text, picked, password.text, referral.text);
+    trackOwnRequest();
+  };
+
+  /** Notes the request just sent; its loading state, published before the call returned, carries its id. */
+  const trackOwnRequest = () => {
+    const id = provider.registerState.requestId;
+    if (id !== undefined) ownRequests.current.add(id);
   };
 
   const openOutside = (page: string) => {
-    void services.ports.externalLinks.open(`${services.config.webBase}${page}`);
+    openExternalLink(services.ports.externalLinks, `${services.config.webBase}${page}`, 'Register');
   };
 
   const small = copyTextStyle(theme.text.bodySmall, { color: colors.gray7 });
@@ -372,7 +396,10 @@ export function RegisterPage(_props: RouteScreenProps) {
             radius={12}
             borderColor={colors.gray13}
             style={{ height: 56 }}
-            onPressed={() => void provider.registerSocial()}
+            onPressed={() => {
+              void provider.registerSocial();
+              trackOwnRequest();
+            }}
             child={
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                 <GoogleLogoArt width={22} height={22} />

@@ -1,4 +1,4 @@
-import { RegisterState } from './RegisterState';
+import { RegisterState, type RegisterOutcome } from './RegisterState';
 import {
   RegisterBySocialErrorMessage,
   RegisterBySocialLoading,
@@ -20,9 +20,12 @@ const where = 'RegisterProvider';
 
 /**
  * The sign-up screen's state, kept for the whole run: a later visit starts with the status, result and country
- * the last one left, but with no outcome still to act on.
+ * the last one left. Every register and Google request gets an id that its states carry, readable from
+ * `registerState.requestId` as soon as the call returns, so that only the visit that asked acts on the outcome.
  */
 export class RegisterProvider extends ChangeNotifier<RegisterState> {
+  private lastRequestId = 0;
+
   constructor(
     private readonly loginRepository: LoginRepository,
     private readonly registerRepository: RegisterRepository,
@@ -61,67 +64,48 @@ export class RegisterProvider extends ChangeNotifier<RegisterState> {
     password: string,
     promotion: string,
   ): Promise<void> => {
+    const outcome: RegisterOutcome = { kind: 'register', requestId: ++this.lastRequestId };
     const countryCode = this.registerState.countryCode;
-    this.registerState = new RegisterState(
-      new LoadingStatus(),
-      undefined,
-      countryCode,
-      undefined,
-      'register',
-    );
-    let outcome;
+    this.registerState = new RegisterState(new LoadingStatus(), undefined, countryCode, undefined, outcome);
+    let reply;
     if (method === RegisterMethod.email) {
-      outcome = await this.registerRepository.registerByEmail(email, password, promotion);
+      reply = await this.registerRepository.registerByEmail(email, password, promotion);
     } else if (country === undefined) {
       // The phone validator asks for a picked country before anything is sent.
-      outcome = left(new GenericFailure('Select Your Country'));
+      reply = left(new GenericFailure('Select Your Country'));
     } else {
-      outcome = await this.registerRepository.registerByPhoneNumber(country, password, phone, promotion);
+      reply = await this.registerRepository.registerByPhoneNumber(country, password, phone, promotion);
     }
     const now = this.registerState.countryCode;
-    this.registerState = outcome.isLeft
+    this.registerState = reply.isLeft
       ? new RegisterState(
-          new ErrorStatus(new MarketFailure(outcome.left.message)),
+          new ErrorStatus(new MarketFailure(reply.left.message)),
           undefined,
           now,
           undefined,
-          'register',
+          outcome,
         )
-      : new RegisterState(new SuccessStatus(), outcome.right, now, undefined, 'register');
+      : new RegisterState(new SuccessStatus(), reply.right, now, undefined, outcome);
   };
 
   registerSocial = async (): Promise<void> => {
-    this.registerState = this.registerState.copyWith({
-      state: new RegisterBySocialLoading(),
-      outcome: 'social',
-    });
+    const outcome: RegisterOutcome = { kind: 'social', requestId: ++this.lastRequestId };
+    this.registerState = this.registerState.copyWith({ state: new RegisterBySocialLoading(), outcome });
     try {
       await this.loginRepository.loginByGoogleMobile();
-      this.registerState = this.registerState.copyWith({
-        state: new RegisterBySocialSuccess(),
-        outcome: 'social',
-      });
+      this.registerState = this.registerState.copyWith({ state: new RegisterBySocialSuccess(), outcome });
     } catch (error) {
       debugLog(where, `Google sign-up failed: ${describeError(error)}`);
       const message = error instanceof Error ? error.message : String(error);
       this.registerState = this.registerState.copyWith({
         state: new RegisterBySocialErrorMessage(message),
-        outcome: 'social',
+        outcome,
       });
     }
   };
 
-  /** Drops the Google sign-up state once the screen acted on it, so no later visit acts on it again. */
+  /** Drops the Google sign-up state once the screen acted on it, so a later visit starts without it. */
   clearSocialState = (): void => {
     this.registerState = this.registerState.withoutSocialState();
-  };
-
-  /** A new visit acts only on outcomes of its own requests: whatever the last visit left unhandled is dropped. */
-  forgetUnhandledOutcome = (): void => {
-    this.registerState.takeOutcome();
-    const social = this.registerState.state;
-    if (social instanceof RegisterBySocialSuccess || social instanceof RegisterBySocialErrorMessage) {
-      this.registerState = this.registerState.withoutSocialState();
-    }
   };
 }

@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
+import { openExternalLink } from '@/core/platform/ExternalLinks';
 import { useServices } from '@/di/ServicesContext';
 import { copyTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
@@ -12,7 +13,9 @@ export function TelegramCodesLink({ testID }: { testID: string }) {
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      onPress={() => void services.ports.externalLinks.open(services.config.settings.telegramCodesPage)}
+      onPress={() =>
+        openExternalLink(services.ports.externalLinks, services.config.settings.telegramCodesPage, 'Telegram')
+      }
     >
       <Text
         style={[
