@@ -38,7 +38,8 @@ describe('home page: staying logged in, the tabs and the bar', () => {
   /** The Spot tab's retry view, from a ticker list whose first loads fail. */
   async function openSpotRetryView(session: 'member' | 'guest'): Promise<void> {
     await j.control('reset', {});
-    for (let i = 0; i < 3; i += 1) await j.control('fail-next', { path: 'market/symbol-thumb' });
+    // The app-wide market list asks for the same list too, again after 1 s, 2 s, 4 s ... while it fails.
+    for (let i = 0; i < 6; i += 1) await j.control('fail-next', { path: 'market/symbol-thumb' });
     await openApp(session);
     await barItem(1).click();
     await tab(1).getByTestId('error-state').waitFor();

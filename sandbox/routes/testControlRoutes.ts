@@ -62,6 +62,18 @@ export const createTestControlRouter = ({ state, broker, ticker }: TestControlCo
     res.json({ ok: true, delivered: broker.publish(destination, frameBody) });
   });
 
+  // A MESSAGE whose content-length exceeds its body, for the client's stuck-parser recovery.
+  router.post('/publish-truncated', (req, res) => {
+    const { destination, body: frameBody, missingBytes } = body(req);
+    if (typeof destination !== 'string' || destination === '')
+      return badRequest(res, 'destination is required');
+    if (frameBody === undefined) return badRequest(res, 'body is required');
+    const missing = missingBytes ?? 1_000_000;
+    if (typeof missing !== 'number' || !Number.isSafeInteger(missing) || missing < 1)
+      return badRequest(res, 'missingBytes must be a whole number above 0');
+    res.json({ ok: true, delivered: broker.publishTruncated(destination, frameBody, missing) });
+  });
+
   router.post('/version', (req, res) => {
     const { mode } = body(req);
     if (!VERSION_MODES.includes(mode as VersionMode)) {

@@ -65,6 +65,15 @@ describe('StompBroker', () => {
     expect(broker.stats().subscriptions).toEqual({ '/topic/other': 1 });
   });
 
+  it('sends a truncated MESSAGE whose content-length exceeds its body, to that destination only', () => {
+    const { broker, connection, session } = open();
+    session.receive(CONNECT + send('SUBSCRIBE', { id: 's', destination: '/t' }));
+    expect(broker.publishTruncated('/t', { n: 1 }, 1000)).toBe(1);
+    expect(broker.publishTruncated('/other', { n: 1 }, 1000)).toBe(0);
+    const raw = connection.sent.at(-1) ?? '';
+    expect(raw).toMatch(/\ncontent-length:1007\n\n\{"n":1\}\0$/);
+  });
+
   it('answers DISCONNECT with its receipt, then closes and forgets the session', () => {
     const { broker, connection, session } = open();
     session.receive(CONNECT + send('SUBSCRIBE', { id: '1', destination: '/a' }, ''));

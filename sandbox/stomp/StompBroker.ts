@@ -95,7 +95,8 @@ class StompSession implements StompSessionHandle {
     this.broker.forget(this);
   };
 
-  deliver(subscription: Subscription, body: string): void {
+  /** `missingBytes` > 0 declares a content-length that much longer than the body: a broken frame. */
+  deliver(subscription: Subscription, body: string, missingBytes = 0): void {
     this.messageCounter += 1;
     this.write({
       command: 'MESSAGE',
@@ -104,7 +105,7 @@ class StompSession implements StompSessionHandle {
         subscription: subscription.id,
         'message-id': `${this.id}-${this.messageCounter}`,
         'content-type': 'application/json',
-        'content-length': String(Buffer.byteLength(body, 'utf8')),
+        'content-length': String(Buffer.byteLength(body, 'utf8') + missingBytes),
       },
       body,
     });
@@ -270,16 +271,32 @@ export class StompBroker {
 
   /** Sends a JSON body to every subscription of the destination; returns how many were reached. */
   publish(destination: string, body: unknown): number {
-    const text = JSON.stringify(body);
+    return this.deliverAll(destination, JSON.stringify(body), 0);
+  }
+
+  /**
+   * Like `publish`, but each MESSAGE declares a content-length `missingBytes` longer than its body, as a faulty
+   * server might: a client's parser then waits for bytes that never come.
+   */
+  publishTruncated(destination: string, body: unknown, missingBytes: number): number {
+    return this.deliverAll(destination, JSON.stringify(body), missingBytes);
+  }
+
+  private deliverAll(destination: string, text: string, missingBytes: number): number {
     let delivered = 0;
     for (const session of [...this.sessions]) {
       for (const subscription of [...session.subscriptionList]) {
         if (subscription.destination !== destination || !session.isOpen) continue;
-        session.deliver(subscription, text);
+        session.deliver(subscription, text, missingBytes);
         delivered += 1;
       }
     }
     return delivered;
+  }
+
+  /** How many STOMP sessions were opened since the broker started, the ended ones included. */
+  get sessionsOpened(): number {
+    return this.sessionCounter;
   }
 
   stats(): StompStats {

@@ -38,4 +38,6 @@ export class MarketRemoteSourceImpl implements MarketsRemoteSource {
     );
 
   connections = (): Observable<void> => this.service.connections();
+
+  isConnected = (): boolean => this.service.isConnected();
 }

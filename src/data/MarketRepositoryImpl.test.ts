@@ -163,6 +163,106 @@ describe('the ticker connection', () => {
   });
 });
 
+describe('a failed ticker list', () => {
+  const busy = { code: 500, message: 'busy' };
+  const unreadable = [{ symbol: 'BTC/USDT' }];
+
+  /** Answers each request with the next reply (the last one for ever after) and notes when it came. */
+  function replying(...replies: unknown[]) {
+    const at: number[] = [];
+    const start = Date.now();
+    const thumbs = () => {
+      at.push(Date.now() - start);
+      return at.length <= replies.length ? replies[at.length - 1] : replies.at(-1);
+    };
+    return { at, thumbs };
+  }
+
+  it('is asked for again while connected, until a good reply brings live prices, without a reconnection', async () => {
+    const { at, thumbs } = replying(busy, unreadable, restList);
+    const { stomp, lists } = await started(thumbs);
+    expect(lists).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(at).toEqual([1000, 2000, 4000]);
+    stomp.deliver(marketThumbTopic, wireTicker({ symbol: 'BTC/USDT', close: 64100 }));
+    expect(closes(lists.at(-1))?.[0]).toBe('BTC/USDT 64100.0');
+    expect(stomp.connection).toBe(1);
+    // Once the list is there, nothing asks for it again.
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(at).toHaveLength(3);
+  });
+
+  it.each<[string, (stomp: FakeLiveStompClient) => void, number[]]>([
+    [
+      'backs off to at most every 30 s',
+      () => {},
+      [1000, 2000, 4000, 8000, 16000, 32000, 62000, 92000, 122000],
+    ],
+    [
+      'keeps one back-off when a reconnection loads in between',
+      (stomp) => {
+        stomp.drop();
+        stomp.connect();
+      },
+      [1000, 2000, 3000, 7000, 15000, 31000, 61000, 91000, 121000],
+    ],
+  ])('that keeps failing %s', async (_name, atThreeSeconds, expected) => {
+    const { at, thumbs } = replying(busy);
+    const { stomp } = await started(thumbs);
+    await jest.advanceTimersByTimeAsync(2000);
+    atThreeSeconds(stomp);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(at).toEqual(expected);
+  });
+
+  it('starts the back-off anew after a good reply', async () => {
+    const { at, thumbs } = replying(busy, busy, restList, busy, restList);
+    const { stomp, lists } = await started(thumbs);
+    await jest.advanceTimersByTimeAsync(9000);
+    stomp.drop();
+    stomp.connect();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(at).toEqual([1000, 2000, 4000, 10000, 11000]);
+    expect(lists).toHaveLength(2);
+  });
+
+  it('waits for the reconnection while the connection is down', async () => {
+    const { at, thumbs } = replying(busy, restList);
+    const { stomp, lists } = await started(thumbs);
+    stomp.drop();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(at).toEqual([1000]);
+    stomp.connect();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(at).toEqual([1000, 61000]);
+    expect(lists.at(-1)).toHaveLength(4);
+  });
+
+  it.each<[string, number]>([
+    ['while it waits to ask again', 500],
+    ['while its request is under way', 0],
+  ])('is not asked for again once the repository is closed %s', async (_name, closeAfter) => {
+    let fail: (() => void) | undefined;
+    const at: number[] = [];
+    const { repository, stomp, exchange } = build();
+    opened.push(repository);
+    exchange.on('GET', 'market/symbol-thumb', () => {
+      at.push(Date.now());
+      return new Promise((resolve) => {
+        fail = () => resolve({ body: busy });
+        if (closeAfter > 0) fail();
+      });
+    });
+    stomp.connect();
+    void repository.init();
+    await jest.advanceTimersByTimeAsync(1000 + closeAfter);
+    repository.dispose();
+    fail?.();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(at).toHaveLength(1);
+  });
+});
+
 describe('GetMarketsUseCase', () => {
   it('gives a late listener the pairs of one coin at once, matching exactly', async () => {
     const { repository } = await started();

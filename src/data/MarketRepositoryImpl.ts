@@ -7,10 +7,15 @@ import { debugLog, describeError } from '@/core/logging/debugLog';
 import type { MarketPair } from '@/model/MarketPair';
 
 const startDelayMs = 1000;
+// A failed ticker list is asked for again after 1 s, 2 s, 4 s ... at most every 30 s, until one arrives.
+const firstRetryMs = 1000;
+const maxRetryMs = 30_000;
 
 export class MarketRepositoryImpl implements MarketsRepository {
   private readonly subscriptions: Subscription[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryDelay = firstRetryMs;
   private loading = false;
   private loadAgain = false;
   private disposed = false;
@@ -35,8 +40,8 @@ export class MarketRepositoryImpl implements MarketsRepository {
           debugLog('MarketsRepository', `ticker stream ended: ${describeError(error)}`),
       }),
     );
-    // A connection that was down missed tickers, and a first load that failed needs another try: both are
-    // caught up with the whole list once the ticker client (re)connects.
+    // A connection that was down missed tickers: it is caught up with the whole list once the ticker client
+    // (re)connects. A load that failed is tried again on a back-off while the connection stays up.
     this.subscriptions.push(this.remote.connections().subscribe(() => void this.load()));
     await this.load();
   };
@@ -45,6 +50,7 @@ export class MarketRepositoryImpl implements MarketsRepository {
   dispose = (): void => {
     this.disposed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
+    this.cancelRetry();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
   };
@@ -55,19 +61,43 @@ export class MarketRepositoryImpl implements MarketsRepository {
       this.loadAgain = true;
       return;
     }
+    // Whatever asked for this load supersedes a retry that is waiting.
+    this.cancelRetry();
     this.loading = true;
+    let stored = false;
     try {
       do {
         this.loadAgain = false;
         try {
           const list = await this.remote.getMarkets();
           if (!this.disposed) this.local.storeMarkets(list);
+          stored = true;
         } catch (error) {
+          stored = false;
           debugLog('MarketsRepository', `error markets is: ${describeError(error)}`);
         }
       } while (this.loadAgain && !this.disposed);
     } finally {
       this.loading = false;
     }
+    if (stored) this.retryDelay = firstRetryMs;
+    else this.scheduleRetry();
+  }
+
+  private scheduleRetry(): void {
+    if (this.disposed) return;
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(delay * 2, maxRetryMs);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      // Without a connection there are no live prices to show; the reconnection loads the list itself.
+      if (!this.remote.isConnected()) return;
+      void this.load();
+    }, delay);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 }

@@ -8,4 +8,6 @@ export interface MarketsRemoteSource {
   listenMarkets(): Observable<MarketPair>;
   /** Fires on every connection of the ticker client made after listening began. */
   connections(): Observable<void>;
+  /** Whether the ticker client has an open connection now. */
+  isConnected(): boolean;
 }

@@ -56,6 +56,9 @@ export class MarketsService {
       this.stomp.addConnectListener(() => subscriber.next(), { current: false }),
     );
 
+  /** Whether the ticker client has an open connection now. */
+  isConnected = (): boolean => this.stomp.connected;
+
   private readonly onFrame = (json: unknown): void => {
     let ticker: MarketsResponse;
     try {

@@ -24,6 +24,11 @@ export class StompConnectHub {
     return this.count;
   }
 
+  /** Whether the client that last connected still has its connection. */
+  get connected(): boolean {
+    return this.client?.connected === true;
+  }
+
   onConnect = (client: LiveStompClient, frame: Pick<IFrame, 'command' | 'body'>): void => {
     debugLog('SocketConnect', `command: ${frame.command} ${frame.body}`);
     this.client = client;

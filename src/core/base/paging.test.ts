@@ -81,21 +81,32 @@ describe('BasePaginationCubit', () => {
     expect(list.state.data).toEqual(['1.0', '1.1', '2.0', '2.1']);
   });
 
-  it.each([
-    ['reload', (list: Lines) => list.reload(), ['1.0', '1.1'], undefined],
-    ['filter', (list: Lines) => list.filter('BTC'), ['BTC1.0', 'BTC1.1'], 'BTC'],
-  ])('%s drops the reply of the request it replaced', async (_name, restart, expected, filter) => {
+  const restarts = {
+    reload: (list: Lines) => list.reload(),
+    filter: (list: Lines) => list.filter('BTC'),
+  };
+  const settleStale = {
+    page: (stale: Request) => stale.resolve(Paginated.of(['old page 2'], 2, 9)),
+    failure: (stale: Request) => stale.reject(new Error('late')),
+  };
+  it.each<[keyof typeof restarts, keyof typeof settleStale, string[], string | undefined]>([
+    ['reload', 'page', ['1.0', '1.1'], undefined],
+    ['reload', 'failure', ['1.0', '1.1'], undefined],
+    ['filter', 'page', ['BTC1.0', 'BTC1.1'], 'BTC'],
+    ['filter', 'failure', ['BTC1.0', 'BTC1.1'], 'BTC'],
+  ])('%s drops a late %s of the request it replaced', async (restart, outcome, expected, filter) => {
     const list = new Lines();
     void list.getAll();
     await list.answer();
     void list.nextPage();
     const stale = list.last();
-    void restart(list);
+    void restarts[restart](list);
     expect(list.state.data).toEqual([]);
     expect(list.last()).toMatchObject({ page: 1, filter });
-    stale.resolve(Paginated.of(['old page 2'], 2, 9));
-    stale.reject(new Error('late'));
+    settleStale[outcome](stale);
     await flush();
+    // The new first page is still loading: the late outcome neither ends it nor shows its error or items.
+    expect(list.state).toEqual(new PaginationState(true, true, []));
     await list.answer();
     expect(list.state).toEqual(new PaginationState(false, true, expected));
     // The next page keeps the filter.

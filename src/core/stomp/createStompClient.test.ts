@@ -1,4 +1,11 @@
-import type { IFrame, IMessage, StompConfig, StompSubscription } from '@stomp/stompjs';
+import {
+  StompSocketState,
+  type IFrame,
+  type IMessage,
+  type IStompSocket,
+  type StompConfig,
+  type StompSubscription,
+} from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 
 import {
@@ -24,6 +31,9 @@ class FakeStomp implements StompClientPort {
   };
   deactivate = async () => {
     this.deactivations += 1;
+    this.connected = false;
+  };
+  forceDisconnect = () => {
     this.connected = false;
   };
   subscribe = (topic: string, callback: (message: IMessage) => void): StompSubscription => {
@@ -152,4 +162,172 @@ it('logs disconnects and errors without their payload', () => {
     '[StompClient] socket status : stomp error',
     '[StompClient] socket status : websocket error error',
   ]);
+});
+
+/** A socket the real STOMP client runs over, fed by hand, calling its handlers as SockJS does. */
+class FakeSocket implements IStompSocket {
+  readyState: number = StompSocketState.CONNECTING;
+  onopen: IStompSocket['onopen'] = null;
+  onmessage: IStompSocket['onmessage'] = null;
+  onclose: IStompSocket['onclose'] = null;
+  onerror: IStompSocket['onerror'] = null;
+  binaryType?: string;
+  readonly sent: string[] = [];
+
+  constructor(readonly url: string) {}
+
+  send(data: string | ArrayBufferLike | Blob | ArrayBufferView): void {
+    this.sent.push(String(data));
+  }
+
+  close(): void {
+    if (this.readyState === StompSocketState.CLOSED) return;
+    this.readyState = StompSocketState.CLOSED;
+    setTimeout(() => {
+      this.onclose?.({ code: 1000, reason: '', wasClean: true });
+      this.onmessage = this.onclose = this.onerror = null;
+    }, 0);
+  }
+
+  get isClosed(): boolean {
+    return this.readyState === StompSocketState.CLOSED;
+  }
+
+  open(): void {
+    this.readyState = StompSocketState.OPEN;
+    this.onopen?.();
+  }
+
+  receive(data: string): void {
+    if (!this.isClosed) this.onmessage?.({ data });
+  }
+
+  /** Answers the client's DISCONNECT as the exchange does. */
+  receipt(): void {
+    const frame = this.sent.filter((f) => f.startsWith('DISCONNECT\n')).at(-1);
+    const id = frame === undefined ? undefined : /\nreceipt:([^\n]+)\n/.exec(frame)?.[1];
+    if (id !== undefined) this.receive(`RECEIPT\nreceipt-id:${id}\n\n\0`);
+  }
+
+  /** The id of the latest subscription to the topic. */
+  subscriptionId(topic: string): string | undefined {
+    const frame = this.sent
+      .filter((f) => f.startsWith('SUBSCRIBE\n') && f.includes(`destination:${topic}\n`))
+      .at(-1);
+    return frame === undefined ? undefined : /\nid:([^\n]+)\n/.exec(frame)?.[1];
+  }
+}
+
+describe('a connection whose frame parser is stuck', () => {
+  const topic = '/topic/market/thumb';
+  const connected = 'CONNECTED\nversion:1.2\nheart-beat:5000,5000\nserver:test\n\n\0';
+  const byteLength = (text: string) => new TextEncoder().encode(text).length;
+  const message = (subscription: string, body: string, extraLength = 0) =>
+    `MESSAGE\ndestination:${topic}\nsubscription:${subscription}\nmessage-id:m-${body.length}\n` +
+    `content-type:application/json\ncontent-length:${byteLength(body) + extraLength}\n\n${body}\0`;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function start() {
+    const sockets: FakeSocket[] = [];
+    const received: unknown[] = [];
+    const live = createStompClient(
+      endpoint,
+      { onConnect: (client) => client.subscribe(topic, (value) => received.push(value)) },
+      undefined,
+      (url) => {
+        const socket = new FakeSocket(url);
+        sockets.push(socket);
+        return socket;
+      },
+    );
+    live.activate();
+    await jest.advanceTimersByTimeAsync(0);
+    const current = () => {
+      const socket = sockets.at(-1);
+      if (socket === undefined) throw new Error('no socket opened');
+      return socket;
+    };
+    /** Opens the latest socket and connects on it; returns the ticker subscription's id. */
+    const connect = () => {
+      current().open();
+      current().receive(connected);
+      const id = current().subscriptionId(topic);
+      if (id === undefined) throw new Error('not subscribed');
+      return id;
+    };
+    /** Lets time pass with the exchange's heart-beat every 5 s on whatever socket is open. */
+    const pass = async (ms: number) => {
+      for (let left = ms; left > 0; left -= 5000) {
+        await jest.advanceTimersByTimeAsync(Math.min(5000, left));
+        current().receive('\n');
+      }
+    };
+    const close = async () => {
+      const closing = live.close();
+      current().receipt();
+      await jest.advanceTimersByTimeAsync(10);
+      await closing;
+    };
+    return { sockets, received, current, connect, pass, close, live };
+  }
+
+  it('is closed three heart-beat intervals after the bytes that never completed, and reopened', async () => {
+    const { sockets, received, current, connect, pass, close } = await start();
+    const id = connect();
+    current().receive(message(id, '{"close":1}'));
+    current().receive(message(id, '{"close":2}', 5000));
+    // The parser now takes every later frame and heart-beat as body.
+    await pass(5000);
+    current().receive(message(id, '{"close":3}'));
+    await pass(9999);
+    expect([sockets.length, current().isClosed, received]).toEqual([1, false, [{ close: 1 }]]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(current().isClosed).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(5010);
+    expect(sockets).toHaveLength(2);
+    const renewed = connect();
+    current().receive(message(renewed, '{"close":4}'));
+    expect(received).toEqual([{ close: 1 }, { close: 4 }]);
+    await close();
+  });
+
+  it.each<[string, (socket: FakeSocket, id: string) => Promise<void>, unknown[]]>([
+    ['a quiet subscribed connection that gets only heart-beats', async () => {}, []],
+    [
+      'a frame split over two transport messages',
+      async (socket, id) => {
+        const frame = message(id, '{"close":5}');
+        socket.receive(frame.slice(0, 40));
+        await jest.advanceTimersByTimeAsync(4000);
+        socket.receive(frame.slice(40));
+      },
+      [{ close: 5 }],
+    ],
+  ])('is not the case for %s: it stays open', async (_name, play, expected) => {
+    const { sockets, received, current, connect, pass, close } = await start();
+    const id = connect();
+    await play(current(), id);
+    await pass(120_000);
+    expect([sockets.length, current().isClosed, received]).toEqual([1, false, expected]);
+    await close();
+  });
+
+  it('is ended also while it is being closed, though its parser swallows the receipt', async () => {
+    const { live, sockets, current, connect, pass } = await start();
+    const id = connect();
+    current().receive(message(id, '{"close":1}', 100_000));
+    let done = false;
+    void live.close().then(() => (done = true));
+    current().receipt();
+    await pass(10_000);
+    expect([done, current().isClosed]).toEqual([false, false]);
+    await pass(5000);
+    await jest.advanceTimersByTimeAsync(10);
+    expect([done, current().isClosed]).toEqual([true, true]);
+    await pass(30_000);
+    expect(sockets).toHaveLength(1);
+  });
 });

@@ -1,6 +1,14 @@
-import { Client, type IFrame, type IMessage, type StompConfig, type StompSubscription } from '@stomp/stompjs';
+import {
+  Client,
+  type IFrame,
+  type IMessage,
+  type IStompSocket,
+  type StompConfig,
+  type StompSubscription,
+} from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 
+import { StuckFrameWatchdog } from './StuckFrameWatchdog';
 import { debugLog, describeError } from '@/core/logging/debugLog';
 
 /** The settings every STOMP client of the app uses. */
@@ -10,6 +18,9 @@ export const stompSettings = {
   heartbeatOutgoing: 5000,
   connectionTimeout: 0,
 } as const;
+
+/** Bytes that complete no frame for this long (three heart-beat intervals) mean the frame parser is stuck. */
+export const stuckFrameLimitMs = 3 * stompSettings.heartbeatIncoming;
 
 export interface LiveStompClient {
   /** Starts connecting; while the server is unreachable the client retries every reconnect delay. */
@@ -29,7 +40,10 @@ export interface StompHandlers {
 }
 
 /** What this module needs of a STOMP client; tests hand in a fake. */
-export type StompClientPort = Pick<Client, 'activate' | 'deactivate' | 'subscribe' | 'connected'>;
+export type StompClientPort = Pick<
+  Client,
+  'activate' | 'deactivate' | 'subscribe' | 'connected' | 'forceDisconnect'
+>;
 
 const logName = 'StompClient';
 const maxLoggedBody = 200;
@@ -52,18 +66,30 @@ export function createStompClient(
   endpoint: string,
   handlers: StompHandlers = {},
   createClient: (config: StompConfig) => StompClientPort = (config) => new Client(config),
+  createSocket: (url: string) => IStompSocket = (url) => new SockJS(url),
 ): LiveStompClient {
   let closed = false;
   // Bumped on every connection: frames of a subscription made on an earlier connection are dropped.
   let generation = 0;
   const subscriptions = new Set<StompSubscription>();
+  // Closing the socket makes the client reconnect after its reconnect delay, with a fresh parser. It also ends a
+  // stuck connection that is being closed: its parser would swallow the receipt that closing waits for.
+  const watchdog = new StuckFrameWatchdog(stuckFrameLimitMs, () => {
+    debugLog(logName, 'socket status : frame never completed, closing the socket');
+    client.forceDisconnect();
+  });
+  const { frameRead } = watchdog;
 
   const client = createClient({
     ...stompSettings,
-    webSocketFactory: () => new SockJS(endpoint),
+    webSocketFactory: () => watchdog.watch(createSocket(endpoint)),
     connectHeaders: {},
     debug: () => {},
+    onUnhandledMessage: frameRead,
+    onUnhandledReceipt: frameRead,
+    onUnhandledFrame: frameRead,
     onConnect: (frame) => {
+      frameRead();
       if (closed) return;
       generation += 1;
       subscriptions.clear();
@@ -74,9 +100,11 @@ export function createStompClient(
       }
     },
     onDisconnect: (frame) => {
+      frameRead();
       debugLog('SocketDisconnect', `command: ${frame.command} ${frame.body.slice(0, maxLoggedBody)}`);
     },
     onStompError: () => {
+      frameRead();
       if (closed) return;
       debugLog(logName, 'socket status : stomp error');
     },
@@ -93,6 +121,7 @@ export function createStompClient(
     subscribe: (topic, onJson) => {
       const subscribedIn = generation;
       const subscription = client.subscribe(topic, (message: IMessage) => {
+        frameRead();
         if (closed || subscribedIn !== generation || message.body === '') return;
         let value: unknown;
         try {
