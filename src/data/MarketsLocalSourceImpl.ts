@@ -31,6 +31,10 @@ export class MarketsLocalSourceImpl implements MarketsLocalSource {
     this.publish(copy);
   };
 
+  // Updates never move a pair, so the positions taken when the list was stored describe the current one.
+  positionsOf = (list: readonly MarketPair[]): ReadonlyMap<string, number> | undefined =>
+    list === this.current ? this.positions : undefined;
+
   private publish(list: readonly MarketPair[]): void {
     this.current = list;
     this.subject.next(list);

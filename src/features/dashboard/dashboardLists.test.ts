@@ -87,6 +87,10 @@ describe('dashboard texts', () => {
     ['1000000', '1,000,000'],
     ['0.00001234', '0.00001234'],
     ['1234.5.6', '1,234.5.6'],
+    // The market list writes a tiny or huge price in exponent form; it must not be grouped as digits.
+    ['5e-7', '0.0000005'],
+    ['1.5E+7', '15,000,000'],
+    ['-2.5e3', '-2,500'],
   ])('groups the price %j as %j', (price, text) => {
     expect(groupedPriceText(price)).toBe(text);
   });
@@ -95,6 +99,9 @@ describe('dashboard texts', () => {
     [-3.456, '- 3.46%'],
     [2.5, '+ 2.50%'],
     [0, ' 0.00%'],
+    [1e21, '+ 1000000000000000000000.00%'],
+    [Infinity, '--'],
+    [NaN, '--'],
   ])('shows a change in percent of %s as %j, without multiplying it', (change, text) => {
     expect(dashboardChangeText(change)).toBe(text);
   });
@@ -141,6 +148,20 @@ describe('live prices over the highlighted coins', () => {
     expect(seen).toHaveLength(count);
     markets.updatePair(pair('ETH/USDT', '3200.0', 1.5));
     expect(seen.at(-1)).toEqual(['BTC 64000.0 2.5', 'NOVA 1.5 0', 'ETH 3200.0 1.5']);
+  });
+
+  it('overlays the pair that a reload of the same length swapped in', async () => {
+    const { markets, repository } = build(highlighted);
+    const seen: string[][] = [];
+    repository.listenCoins().subscribe((list) => seen.push(list.map((c) => `${c.symbol} ${c.price}`)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    markets.storeMarkets([pair('BTC/USDT', '64000.0', 2.5), pair('XRP/USDT', '0.5', 1)]);
+    expect(seen.at(-1)).toEqual(['BTC 64000.0', 'NOVA 1.5', 'ETH 1.5']);
+    markets.storeMarkets([pair('BTC/USDT', '64100.0', 2.5), pair('ETH/USDT', '3100.5', -1)]);
+    expect(seen.at(-1)).toEqual(['BTC 64100.0', 'NOVA 1.5', 'ETH 3100.5']);
+    // And the other way round: a pair the reload dropped no longer lends its price.
+    markets.storeMarkets([pair('BTC/USDT', '64100.0', 2.5), pair('NOVA/BTC', '1', 1)]);
+    expect(seen.at(-1)).toEqual(['BTC 64100.0', 'NOVA 1.5', 'ETH 1.5']);
   });
 
   it('keeps the ranks through live prices, so "Top" follows them', async () => {

@@ -14,6 +14,9 @@ describe('CorvanDigitConverter', () => {
     ['123456', '123,456'],
     ['1000000', '1,000,000'],
     ['12345.6.7', '12,345'],
+    // An exponent is written out before grouping, never grouped as digits ("5,e-7").
+    ['5e-7', '0.0000005'],
+    ['1.5e7', '15,000,000'],
   ])('setSplitter(%j) is %j', (text, expected) => {
     expect(converter.setSplitter(text)).toBe(expected);
   });
@@ -25,6 +28,8 @@ describe('CorvanDigitConverter', () => {
     ['7', 2, '7.00'],
     ['1.9', 0, '1'],
     ['12.5', -1, '12'],
+    ['5e-7', 8, '0.00000050'],
+    ['3.8e-7', 0, '0'],
   ])('setFractionPoint(%j, %d) is %j', (text, places, expected) => {
     expect(converter.setFractionPoint(text, places)).toBe(expected);
   });

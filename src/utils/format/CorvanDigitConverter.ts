@@ -1,4 +1,6 @@
-/** Amount texts with "," between thousands and "." as the decimal point. */
+import { DecimalText } from './DecimalText';
+
+/** Amount texts with "," between thousands and "." as the decimal point; an exponent is written out first. */
 export class CorvanDigitConverter {
   private static shared: CorvanDigitConverter | undefined;
 
@@ -7,7 +9,8 @@ export class CorvanDigitConverter {
   }
 
   /** 1234567.891 → 1,234,567.891; integer parts of fewer than four digits come back unchanged. */
-  setSplitter(text: string): string {
+  setSplitter(given: string): string {
+    const text = DecimalText.expand(given);
     const negative = text.includes('-');
     const unsigned = negative ? text.replaceAll('-', '') : text;
     const pieces = unsigned.split('.');
@@ -26,7 +29,8 @@ export class CorvanDigitConverter {
   }
 
   /** Exactly `places` fraction digits: cut, never rounded, or padded with zeros; the integer part alone for 0. */
-  setFractionPoint(text: string, places: number): string {
+  setFractionPoint(given: string, places: number): string {
+    const text = DecimalText.expand(given);
     const n = Number.isFinite(places) && places > 0 ? Math.floor(places) : 0;
     const point = text.indexOf('.');
     const twoPieces = point >= 0 && text.indexOf('.', point + 1) < 0;

@@ -14,7 +14,13 @@ describe('DoubleExt.trimZeros', () => {
     [1234.5678, undefined, '1234.57'],
     [0.000001234, 8, '0.00000123'],
     [100, 2, '100'],
-    [1.5e21, 2, '1.5e+21'],
+    [1.5e21, 2, '1500000000000000000000'],
+    [3.8e-7, 8, '0.00000038'],
+    [1e-7, 2, '0'],
+    [1.005, 2, '1.01'],
+    [Infinity, 2, '--'],
+    [-Infinity, 2, '--'],
+    [NaN, 2, '--'],
   ])('%d with %s places is %s', (value, places, expected) => {
     expect(DoubleExt.trimZeros(value, places)).toBe(expected);
   });

@@ -87,6 +87,21 @@ describe('CurrencyAmountTextField typing', () => {
 });
 
 describe('CurrencyAmountTextField steppers', () => {
+  it('plus then minus brings a long amount back to exactly where it was', () => {
+    const { controller } = renderAmount(10, '12,345,678.1234567891');
+    fireEvent.press(screen.getByTestId('amount-plus'));
+    fireEvent.press(screen.getByTestId('amount-minus'));
+    expect(controller.text).toBe('12345678.1234567891');
+  });
+
+  it('steps an amount of hundreds of digits exactly, where a double would write Infinity', () => {
+    const { controller } = renderAmount(0, '9'.repeat(400));
+    fireEvent.press(screen.getByTestId('amount-plus'));
+    expect(controller.text).toBe(`1${'0'.repeat(400)}`);
+    fireEvent.press(screen.getByTestId('amount-minus'));
+    expect(controller.text).toBe('9'.repeat(400));
+  });
+
   it.each([
     ['plus adds one unit of the last place, without separators', 2, '1,234.5', 'plus', '1234.51'],
     ['plus pads to the precision', 3, '7', 'plus', '7.001'],
@@ -96,6 +111,9 @@ describe('CurrencyAmountTextField steppers', () => {
     ['minus on an empty field does nothing', 2, '', 'minus', ''],
     ['plus on an empty field does nothing', 2, '', 'plus', ''],
     ['minus never steps below zero from less than one unit', 2, '0.001', 'minus', '0.001'],
+    ['plus steps a long amount exactly', 10, '12,345,678.1234567891', 'plus', '12345678.1234567892'],
+    ['minus steps a long amount exactly', 10, '12,345,678.1234567891', 'minus', '12345678.1234567890'],
+    ['plus steps an amount past a double exactly', 2, '9,007,199,254,740,993', 'plus', '9007199254740993.01'],
   ])('%s', (_name, precision, text, button, expected) => {
     const { controller, onChanged } = renderAmount(precision, text);
     fireEvent.press(screen.getByTestId(`amount-${button}`));
@@ -112,9 +130,9 @@ describe('CurrencyAmountTextField steppers', () => {
     try {
       const { controller } = renderAmount(2, '1.2.3');
       fireEvent.press(screen.getByTestId(`amount-${button}`));
-      act(() => controller.setText('9'.repeat(400)));
+      act(() => controller.setText('1 2'));
       fireEvent.press(screen.getByTestId(`amount-${button}`));
-      expect(controller.text).toBe('9'.repeat(400));
+      expect(controller.text).toBe('1 2');
       expect(lines).toHaveLength(2);
       for (const line of lines) expect(line).toContain(prefix);
     } finally {

@@ -6,7 +6,7 @@ import { useNotifier } from '@/core/react/useNotifier';
 import { withOpacity } from '@/resources/theme/argb';
 import { copyTextStyle, type CorvanTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
-import { FormatError } from '@/utils/decimal/FormatError';
+import { Decimal } from '@/utils/decimal/Decimal';
 import { CurrencyInputFormatterLimiter } from '@/utils/format/CurrencyInputFormatterLimiter';
 import { NumberProcessor } from '@/utils/format/NumberProcessor';
 import { CodePoints } from '@/widgets/icons/CodePoints';
@@ -30,18 +30,6 @@ export interface CurrencyAmountTextFieldProps {
   numberProcessor?: NumberProcessor;
   /** On the input; the steppers get `${testID}-minus` and `${testID}-plus`. */
   testID?: string;
-}
-
-const DOUBLE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The text as a finite double, or a `FormatError`. */
-function parseAmount(text: string): number {
-  const trimmed = text.trim();
-  if (!DOUBLE.test(trimmed)) throw new FormatError('Invalid double');
-  const value = Number(trimmed);
-  // Hundreds of digits overflow to Infinity, which the steppers would then write into the field.
-  if (!Number.isFinite(value)) throw new FormatError('Amount out of range');
-  return value;
 }
 
 function StepButton({
@@ -104,9 +92,10 @@ export function CurrencyAmountTextField({
   const step = (up: boolean) => {
     const text = controller.text.replaceAll(',', '');
     if (text === '') return;
-    let value: number;
+    // The exact decimal of the text: a double would round a long amount before the step touches it.
+    let value: Decimal;
     try {
-      value = parseAmount(text);
+      value = Decimal.parse(text.trim());
     } catch (e) {
       debugLog(
         'CurrencyAmountTextField',
@@ -118,7 +107,7 @@ export function CurrencyAmountTextField({
       controller.setText(processor.plusPlus(value));
       return;
     }
-    if (value <= 0) return;
+    if (!value.greaterThan(Decimal.zero)) return;
     const next = processor.minusMinus(value);
     // A value below one step (set from outside with more places) must not step into a negative amount.
     if (next.startsWith('-')) return;

@@ -6,14 +6,15 @@ import { useTheme } from '@/resources/theme/useTheme';
 import { changePriceStateOf, percentText } from './percentText';
 
 export interface PercentWidgetProps {
-  /** The change in percent. */
+  /** The change, in percent unless `unit` says it is a fraction (0.0123 for 1.23 %). */
   value: number;
+  unit?: 'percent' | 'fraction';
   style?: TextStyle;
   testID?: string;
 }
 
 /** A signed percentage: green for a rise, red for a fall, the text's own colour for none. */
-export function PercentWidget({ value, style, testID }: PercentWidgetProps) {
+export function PercentWidget({ value, unit = 'percent', style, testID }: PercentWidgetProps) {
   const theme = useTheme();
   const state = changePriceStateOf(value);
   const base = theme.text.bodyMedium;
@@ -25,7 +26,7 @@ export function PercentWidget({ value, style, testID }: PercentWidgetProps) {
         : (style?.color ?? base.color);
   return (
     <Text testID={testID} style={[base, style, { color }]}>
-      {percentText(value)}
+      {percentText(value, unit)}
     </Text>
   );
 }

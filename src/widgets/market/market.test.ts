@@ -111,8 +111,26 @@ describe('percentText', () => {
     [0, '0.00%', ChangePriceState.stable],
     [-12.345, '-12.35%', ChangePriceState.dump],
     [100, '+100.00%', ChangePriceState.pump],
+    [Infinity, '--', ChangePriceState.pump],
+    [-Infinity, '--', ChangePriceState.dump],
+    [NaN, '--', ChangePriceState.stable],
+    [1e21, '+1000000000000000000000.00%', ChangePriceState.pump],
+    [-5e-7, '-0.00%', ChangePriceState.dump],
   ])('%p reads %s (%s)', (value, text, state) => {
     expect(percentText(value)).toBe(text);
     expect(changePriceStateOf(value)).toBe(state);
+  });
+
+  it.each([
+    [0.0123, '+1.23%'],
+    [-0.004, '-0.40%'],
+    [0, '0.00%'],
+    // A float product would read 1.2299999999999998 and could round the wrong way.
+    [0.012345, '+1.23%'],
+    [0.000125, '+0.01%'],
+    [1e19, '+1000000000000000000000.00%'],
+    [Infinity, '--'],
+  ])('the fraction %p reads %s in percent', (fraction, text) => {
+    expect(percentText(fraction, 'fraction')).toBe(text);
   });
 });

@@ -18,25 +18,20 @@ import type { DashboardCoin } from '@/model/DashboardCoin';
 import type { MarketPair } from '@/model/MarketPair';
 
 /**
- * Finds pairs by symbol in the market list. Updates replace pairs at their positions and never add any, so
- * the positions of one list hold for the lists after it; they are taken afresh only when they stop matching.
+ * The pairs of one market list by symbol, built once per list and shared by every dashboard list that reads it.
+ * Any list may be a reload that swapped pairs, so an index never outlives the list it was built from.
  */
-class PairLookup {
-  private positions = new Map<string, number>();
-  private builtFor = -1;
+const pairIndexes = new WeakMap<readonly MarketPair[], ReadonlyMap<string, MarketPair>>();
 
-  find(list: readonly MarketPair[], symbol: string): MarketPair | undefined {
-    const at = this.positions.get(symbol);
-    if (at !== undefined && list[at]?.symbol === symbol) return list[at];
-    if (at === undefined && this.builtFor === list.length) return undefined;
-    this.positions = new Map();
-    this.builtFor = list.length;
-    list.forEach((pair, index) => {
-      if (!this.positions.has(pair.symbol)) this.positions.set(pair.symbol, index);
-    });
-    const fresh = this.positions.get(symbol);
-    return fresh === undefined ? undefined : list[fresh];
+function pairIndexOf(list: readonly MarketPair[]): ReadonlyMap<string, MarketPair> {
+  let index = pairIndexes.get(list);
+  if (index === undefined) {
+    const built = new Map<string, MarketPair>();
+    for (const pair of list) if (!built.has(pair.symbol)) built.set(pair.symbol, pair);
+    pairIndexes.set(list, built);
+    index = built;
   }
+  return index;
 }
 
 export class DashboardRepositoryImpl implements DashboardRepository {
@@ -66,15 +61,16 @@ export class DashboardRepositoryImpl implements DashboardRepository {
    */
   listenCoins = (): Observable<readonly DashboardCoin[]> =>
     defer(() => this.ensureFetched()).pipe(
-      switchMap(() => {
-        const lookup = new PairLookup();
-        return combineLatest([
+      switchMap(() =>
+        combineLatest([
           this.coins.pipe(filter((list): list is readonly DashboardCoin[] => list !== undefined)),
           currentOrNone(this.markets.localMarkets()),
         ]).pipe(
-          map(([coins, markets]) => (markets === undefined ? coins : withLivePrices(coins, markets, lookup))),
-        );
-      }),
+          map(([coins, markets]) =>
+            markets === undefined ? coins : withLivePrices(coins, markets, this.markets.positionsOf(markets)),
+          ),
+        ),
+      ),
       distinctUntilChanged(sameCoins),
     );
 
@@ -110,13 +106,21 @@ function currentOrNone(
   });
 }
 
+/** `positions`, when given, are those of `markets` itself: no whole-list index per ticker is needed then. */
 function withLivePrices(
   coins: readonly DashboardCoin[],
   markets: readonly MarketPair[],
-  lookup: PairLookup,
+  positions: ReadonlyMap<string, number> | undefined,
 ): DashboardCoin[] {
+  const pairs = positions === undefined ? pairIndexOf(markets) : undefined;
   return coins.map((coin) => {
-    const pair = lookup.find(markets, `${coin.symbol}/USDT`);
+    const symbol = `${coin.symbol}/USDT`;
+    let pair: MarketPair | undefined;
+    if (pairs !== undefined) pair = pairs.get(symbol);
+    else {
+      const at = positions!.get(symbol);
+      pair = at === undefined ? undefined : markets[at];
+    }
     return pair === undefined ? coin : coin.copyWith(pair.close, pair.change);
   });
 }

@@ -250,6 +250,10 @@ describe('coinChangeText', () => {
     [-0, '+0.00%'],
     [1.5, '+150.00%'],
     [-0.00004, '-0.00%'],
+    [1e19, '+1000000000000000000000.00%'],
+    [Infinity, '--'],
+    [-Infinity, '--'],
+    [NaN, '--'],
   ])('%p shows %s', (change, text) => {
     expect(coinChangeText(change)).toBe(text);
   });

@@ -100,6 +100,39 @@ describe('favourites from the market rows', () => {
     expect(faved('BTC/USDT')).toBe(true);
   });
 
+  it.each<[string, () => CueReply | Promise<CueReply>]>([
+    ['an error envelope', () => ({ body: { code: 500, message: 'Symbol busy', data: null } })],
+    ['a lost connection', () => Promise.reject(Object.assign(new Error('offline'), { code: 'ERR_NETWORK' }))],
+  ])(
+    'unlocks the row as soon as its request fails with %s, so the next tap is sent',
+    async (_kind, reply) => {
+      let fail = true;
+      const { cues, toggler, faved } = await loggedInHome(() => (fail ? reply() : { body: ok() }));
+      await expect(toggler.toggle('BTC/USDT', false)).resolves.toBe(false);
+      expect(toggler.isPending('BTC/USDT')).toBe(false);
+      fail = false;
+      await expect(toggler.toggle('BTC/USDT', false)).resolves.toBe(true);
+      expect(cues.calls.filter((c) => c === 'POST exchange/favor/add')).toHaveLength(2);
+      expect(faved('BTC/USDT')).toBe(true);
+    },
+  );
+
+  it('unlocks the row when the toggle itself throws', async () => {
+    const toasts: string[] = [];
+    let calls = 0;
+    const toggler = new FavouriteToggler({
+      onFave: () => {
+        calls++;
+        return calls === 1 ? Promise.reject(new Error('boom')) : Promise.resolve(true);
+      },
+      showToast: (m) => toasts.push(m),
+    });
+    await expect(toggler.toggle('BTC/USDT', false)).resolves.toBe(false);
+    expect(toggler.isPending('BTC/USDT')).toBe(false);
+    await expect(toggler.toggle('BTC/USDT', false)).resolves.toBe(true);
+    expect(toasts).toEqual(['Added to your favorites']);
+  });
+
   it('reads "Removed from your favorites" on the Favorites page', async () => {
     const { toasts, toggler, faved } = await loggedInHome(() => ({ body: ok() }));
     await toggler.toggle('ETH/USDT', true, true);

@@ -69,6 +69,30 @@ describe('live tickers for list rows', () => {
     expect(live.get('BTC/USDT')?.ticker.close).toBe(9);
   });
 
+  it.each([
+    ['a new price', false, (coins: MarketsSymbolThumb[]) => void (coins[0] = ticker('BTC/USDT', 2))],
+    ['a favourite flipped in place', true, (coins: MarketsSymbolThumb[]) => void (coins[1]!.isFaved = true)],
+    ['a pair that came', true, (coins: MarketsSymbolThumb[]) => void coins.push(ticker('SOL/USDT'))],
+    ['a pair that went', true, (coins: MarketsSymbolThumb[]) => void coins.pop()],
+    ['two pairs that swapped places', true, (coins: MarketsSymbolThumb[]) => void coins.reverse()],
+  ])('takes in %s; the list rows are rebuilt: %s', (_, rebuild, change) => {
+    const coins = [ticker('BTC/USDT'), ticker('ETH/USDT')];
+    const home = source(coins);
+    const live = new LiveTickers(home, (fn) => {
+      fn();
+      return () => undefined;
+    });
+    live.start();
+    const before = live.getListVersion();
+    change(coins);
+    home.notify();
+    expect(live.getListVersion() !== before).toBe(rebuild);
+    // Whatever changed, the snapshots are those of the pairs now listed, at their current records.
+    expect(coins.map((c) => live.get(c.symbol!)?.ticker)).toEqual(coins);
+    expect(coins.map((c) => live.get(c.symbol!)?.isFaved)).toEqual(coins.map((c) => c.isFaved));
+    if (coins.length < 2) expect(live.get('ETH/USDT')).toBeUndefined();
+  });
+
   it('keeps a list whose items and order did not change', () => {
     const stable = new StableList<string>();
     const first = stable.take(['A', 'B']);

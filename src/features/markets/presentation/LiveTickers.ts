@@ -33,6 +33,13 @@ export class LiveTickers {
   private readonly listeners = new Map<string, Set<() => void>>();
   private readonly everyFrame = new Set<() => void>();
   private version = 0;
+  private listVersion = 0;
+  /**
+   * The symbols of the tickers last taken in, by position, and at each position that is its symbol's first the
+   * snapshot of that symbol (else undefined): a frame of new prices is then taken in without a lookup by symbol.
+   */
+  private order: (string | undefined)[] = [];
+  private atPosition: (TickerSnapshot | undefined)[] = [];
   private cancelFrame: (() => void) | null = null;
   private detach: (() => void) | null = null;
 
@@ -65,6 +72,12 @@ export class LiveTickers {
   /** Grows with every frame taken in, so the list can order and filter the tickers afresh. */
   getVersion = (): number => this.version;
 
+  /**
+   * Grows only when what a list's rows are made of changed: pairs came or went or moved, or a pair's favourite
+   * or demo flag changed. A list in the tickers' own order or by name need not be rebuilt for new prices.
+   */
+  getListVersion = (): number => this.listVersion;
+
   /** Called once per frame taken in, after the rows of the pairs that changed. */
   subscribeAll = (listener: () => void): (() => void) => {
     this.everyFrame.add(listener);
@@ -89,23 +102,9 @@ export class LiveTickers {
 
   /** Takes the current tickers and tells the rows of the pairs that changed. */
   refresh = (): void => {
+    const coins = this.source.state.coins;
     const changed: string[] = [];
-    const present = new Set<string>();
-    for (const ticker of this.source.state.coins) {
-      const symbol = ticker.symbol;
-      if (symbol === undefined || present.has(symbol)) continue;
-      present.add(symbol);
-      const old = this.snapshots.get(symbol);
-      if (old !== undefined && old.ticker === ticker && old.isFaved === ticker.isFaved) continue;
-      this.snapshots.set(symbol, { ticker, isFaved: ticker.isFaved });
-      changed.push(symbol);
-    }
-    for (const symbol of [...this.snapshots.keys()]) {
-      if (!present.has(symbol)) {
-        this.snapshots.delete(symbol);
-        changed.push(symbol);
-      }
-    }
+    if (coins.length !== this.order.length || !this.takeInPlace(coins, changed)) this.reindex(coins, changed);
     for (const symbol of changed) {
       const set = this.listeners.get(symbol);
       if (set !== undefined) for (const listener of [...set]) listener();
@@ -113,6 +112,58 @@ export class LiveTickers {
     this.version += 1;
     for (const listener of [...this.everyFrame]) listener();
   };
+
+  /**
+   * Takes in the tickers while every pair is where it was: then only their records can have changed, and no
+   * pair can have gone. Stops at the first pair out of place; what it took in before that still holds.
+   */
+  private takeInPlace(coins: readonly MarketsSymbolThumb[], changed: string[]): boolean {
+    const { order, atPosition } = this;
+    for (let i = 0; i < coins.length; i++) {
+      const ticker = coins[i]!;
+      if (ticker.symbol !== order[i]) return false;
+      const old = atPosition[i];
+      if (old === undefined || (old.ticker === ticker && old.isFaved === ticker.isFaved)) continue;
+      if (old.isFaved !== ticker.isFaved || old.ticker.isDemo !== ticker.isDemo) this.listVersion += 1;
+      const snapshot = { ticker, isFaved: ticker.isFaved };
+      atPosition[i] = snapshot;
+      this.snapshots.set(ticker.symbol!, snapshot);
+      changed.push(ticker.symbol!);
+    }
+    return true;
+  }
+
+  /** Takes in tickers whose pairs or order changed: every pair is looked at, and those gone are dropped. */
+  private reindex(coins: readonly MarketsSymbolThumb[], changed: string[]): void {
+    const present = new Set<string>();
+    const order: (string | undefined)[] = [];
+    const atPosition: (TickerSnapshot | undefined)[] = [];
+    for (const ticker of coins) {
+      const symbol = ticker.symbol;
+      order.push(symbol);
+      if (symbol === undefined || present.has(symbol)) {
+        atPosition.push(undefined);
+        continue;
+      }
+      present.add(symbol);
+      let snapshot = this.snapshots.get(symbol);
+      if (snapshot === undefined || snapshot.ticker !== ticker || snapshot.isFaved !== ticker.isFaved) {
+        snapshot = { ticker, isFaved: ticker.isFaved };
+        this.snapshots.set(symbol, snapshot);
+        changed.push(symbol);
+      }
+      atPosition.push(snapshot);
+    }
+    for (const symbol of [...this.snapshots.keys()]) {
+      if (!present.has(symbol)) {
+        this.snapshots.delete(symbol);
+        changed.push(symbol);
+      }
+    }
+    this.order = order;
+    this.atPosition = atPosition;
+    this.listVersion += 1;
+  }
 }
 
 /** Keeps the previous list when the next one holds the same items in the same order. */

@@ -106,7 +106,7 @@ export const MarketsCoinTile = memo(function MarketsCoinTile({
             justifyContent: 'center',
           }}
         >
-          <PercentWidget value={change * 100} style={{ color: colors.gray9 }} />
+          <PercentWidget value={change} unit="fraction" style={{ color: colors.gray9 }} />
         </View>
       </View>
     </MarketClickableTooltip>

@@ -27,7 +27,7 @@ import { MarketsTabPage } from './MarketsTabPage';
 import { marketsTabs, tickersForTab, type MarketsTab } from './marketsTabs';
 import { MarketState } from './MarketState';
 import { ScrollableTabBar, type ScrollableTab } from './ScrollableTabBar';
-import { nextSort, sortDirectionOf, sortedTickers, type Sort } from './Sort';
+import { nextSort, Sort, sortDirectionOf, sortedTickers } from './Sort';
 import { SortButton } from './SortButton';
 import { useLiveTickers } from './useLiveTickers';
 
@@ -106,13 +106,16 @@ export function MarketsPage({ active = true }: MarketsPageProps) {
     [tabs, colors],
   );
 
-  // One sorted copy of the tickers per drawn frame feeds whichever tab is shown.
+  // One sorted copy of the tickers feeds whichever tab is shown: per drawn frame when the order follows the
+  // prices, else only when the pairs or their flags changed (new prices redraw the rows themselves).
   const coins = state.coins;
+  const byValue = sort !== undefined && sort !== Sort.nameInc && sort !== Sort.nameDes;
+  const listVersion = tickers.getListVersion();
   const sorted = useMemo(
     () => sortedTickers(coins, sort),
-    // The list changes in place with every ticker; the notification counter tells when.
+    // The list changes in place with every ticker; the notification counters tell when.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [coins, sort, version],
+    [coins, sort, byValue ? version : listVersion],
   );
   // The list takes a new array only when its pairs or their order changed; the rows follow their own prices.
   const [stableRows] = useState(() => new StableList<string>());

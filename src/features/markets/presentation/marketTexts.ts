@@ -1,4 +1,4 @@
-import { numberText } from '@/model/numberText';
+import { DecimalText, nonFiniteText } from '@/utils/format/DecimalText';
 import { DoubleExt } from '@/utils/format/DoubleExt';
 
 /** The traded coin and the quote coin of a pair symbol ("ETH/USDT"); a symbol without "/" has no quote. */
@@ -19,16 +19,20 @@ export function scaledPriceText(value: number, scale: number): string {
   return DoubleExt.trimZeros(value, scale);
 }
 
-/** The shortest text that reads back as the same number; a whole number keeps ".0" (100.0). */
-export const plainNumberText = numberText;
+/**
+ * The shortest text that reads back as the same number, written out without an exponent; a whole number keeps
+ * ".0" (100.0).
+ */
+export const plainNumberText = DecimalText.plainWithPoint;
 
 /**
  * A ticker's change (a fraction) as the search rows show it: the sign, a blank, the percentage with two
  * decimals ("+ 1.23%", "- 0.40%"); no change reads "+ 0.00%".
  */
 export function signedChangeText(chg: number): string {
+  if (!Number.isFinite(chg)) return nonFiniteText;
   const sign = chg < 0 ? '-' : '+';
-  return `${sign} ${Math.abs(chg * 100).toFixed(2)}%`;
+  return `${sign} ${DecimalText.fixed(Math.abs(chg), 2, 2)}%`;
 }
 
 /** Whether a pair matches the search text: its symbol, as received, contains the text in upper case. */

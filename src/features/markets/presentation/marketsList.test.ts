@@ -3,7 +3,13 @@ import { MarketsSymbolThumb } from '@/features/markets/data/MarketsSymbolThumb';
 import { wireTicker } from '@/model/testing/wireTicker';
 
 import { marketsTabs, tickersForTab, type MarketsTab } from './marketsTabs';
-import { matchesSearch, scaledPriceText, signedChangeText, splitSymbol } from './marketTexts';
+import {
+  matchesSearch,
+  plainNumberText,
+  scaledPriceText,
+  signedChangeText,
+  splitSymbol,
+} from './marketTexts';
 import { nextSort, Sort, SortDirection, sortDirectionOf, sortedTickers, type SortColumn } from './Sort';
 
 const ticker = (symbol: string, fields: Record<string, unknown> = {}) =>
@@ -143,6 +149,9 @@ describe('row texts', () => {
     [-0.004, '- 0.40%'],
     [-0.00001, '- 0.00%'],
     [1.5, '+ 150.00%'],
+    [1e19, '+ 1000000000000000000000.00%'],
+    [Infinity, '--'],
+    [NaN, '--'],
   ])('shows a change of %s as %j', (chg, text) => {
     expect(signedChangeText(chg)).toBe(text);
   });
@@ -152,8 +161,24 @@ describe('row texts', () => {
     [2, 8, '2'],
     [0.000123456, 6, '0.000123'],
     [1.5, 4, '1.5'],
+    [3.8e-7, 8, '0.00000038'],
+    [1e21, 2, '1000000000000000000000'],
+    [Infinity, 2, '--'],
+    [NaN, 8, '--'],
   ])('prints price %s in %s places as %j', (value, scale, text) => {
     expect(scaledPriceText(value, scale)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [3.8e-7, '0.00000038'],
+    [100, '100.0'],
+    [64850.25, '64850.25'],
+    [1e21, '1000000000000000000000.0'],
+    [1.5e300, `15${'0'.repeat(299)}.0`],
+    [Infinity, '--'],
+    [NaN, '--'],
+  ])('prints the search price and the volume %s as %j', (value, text) => {
+    expect(plainNumberText(value)).toBe(text);
   });
 
   it('splits a symbol at its first slash', () => {
