@@ -1,1 +1,3 @@
-import './src/main_prod';
+import { run } from './src/main_prod';
+
+run();

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
 import { ProductionConfig, setConfig } from '@/config/BaseConfig';
@@ -19,8 +19,16 @@ import { createSecureTokenStore } from '@/core/platform/secureTokenStore';
 import { AppHolders } from '@/di/AppHolders';
 import { createServices, getInitData, type PlatformPorts } from '@/di/createServices';
 import { setLaunchLink } from '@/route/deepLinks';
+import { keepStartAddress, startAddress } from '@/route/startAddress';
+import { TestID } from '@/resources/testIds';
+import { CorvanAppTheme } from '@/resources/theme/CorvanAppTheme';
+import { ThemeProvider } from '@/resources/theme/ThemeProvider';
+import { useColors, useTheme } from '@/resources/theme/useTheme';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 
-function createPlatformPorts(config: ProductionConfig): PlatformPorts {
+export type StartedApp = Parameters<typeof MyApp>[0];
+
+export function createPlatformPorts(config: ProductionConfig): PlatformPorts {
   const fakes = config.settings.platformFakes;
   return {
     tokenStore: createSecureTokenStore(),
@@ -36,11 +44,13 @@ function createPlatformPorts(config: ProductionConfig): PlatformPorts {
   };
 }
 
-/** Start-up, each step finished before the next. */
-export async function main(): Promise<{ app: Parameters<typeof MyApp>[0] }> {
+/** Start-up, each step finished before the next, on the ports the factory builds for the build's settings. */
+export async function main(
+  createPorts: (config: ProductionConfig) => PlatformPorts = createPlatformPorts,
+): Promise<{ app: StartedApp }> {
   const config = new ProductionConfig(readBuildSettings());
   setConfig(config);
-  let ports = createPlatformPorts(config);
+  let ports = createPorts(config);
   try {
     await ports.push.initialize();
   } catch (error) {
@@ -58,9 +68,9 @@ export async function main(): Promise<{ app: Parameters<typeof MyApp>[0] }> {
 
 /** On the browser build the address the app was opened at names a route, like a push message's deep link. */
 function webLaunchPath(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  const path = window.location.pathname;
-  return path === '' || path === '/' ? undefined : path;
+  if (Platform.OS !== 'web') return undefined;
+  const path = startAddress().pathname;
+  return path === '/' ? undefined : path;
 }
 
 /** Development and test builds let the journeys deliver push messages. */
@@ -72,18 +82,98 @@ function exposeTestHooks(ports: PlatformPorts): void {
   };
 }
 
-const started = main();
+type Attempt<T> = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; app: T };
 
-function Root() {
-  const [app, setApp] = useState<Parameters<typeof MyApp>[0] | undefined>(undefined);
+/**
+ * Waits for start-up, then shows the app. A start-up that throws shows a plain message with a retry instead of
+ * the dark screen for ever; each retry runs the whole start-up again.
+ */
+export function StartupRoot<T>({
+  start,
+  children,
+}: {
+  start: () => Promise<T>;
+  children: (app: T) => ReactNode;
+}) {
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<Attempt<T>>({ kind: 'starting' });
   useEffect(() => {
-    started
-      .then(({ app: ready }) => setApp(ready))
-      .catch((error: unknown) => {
+    let current = true;
+    start().then(
+      (app) => {
+        if (current) setOutcome({ kind: 'ready', app });
+      },
+      (error: unknown) => {
         debugLog('Startup', `start-up failed: ${describeError(error)}`);
-      });
-  }, []);
-  return app === undefined ? <View style={{ flex: 1, backgroundColor: '#14181A' }} /> : <MyApp {...app} />;
+        if (current) setOutcome({ kind: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // Each attempt starts once; `start` is fixed for the life of the root.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  if (outcome.kind === 'ready') return children(outcome.app);
+  return (
+    <ThemeProvider theme={CorvanAppTheme.Dark}>
+      {outcome.kind === 'failed' ? (
+        <StartupFailed
+          onRetry={() => {
+            setOutcome({ kind: 'starting' });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <Blank />
+      )}
+    </ThemeProvider>
+  );
 }
 
-registerRootComponent(Root);
+function Blank() {
+  return <View style={[styles.page, { backgroundColor: useColors().background }]} />;
+}
+
+function StartupFailed({ onRetry }: { onRetry: () => void }) {
+  const theme = useTheme();
+  const { colors } = theme;
+  return (
+    <View
+      testID={TestID.startupFailed}
+      style={[styles.page, styles.centred, { backgroundColor: colors.background }]}
+    >
+      <Text style={[theme.text.bodyLarge, styles.message, { color: colors.gray13 }]}>
+        Corvan could not start. Check your connection and try again.
+      </Text>
+      <PrimaryButton testID={TestID.startupRetry} width={200} height={48} text="Retry" onPressed={onRetry} />
+    </View>
+  );
+}
+
+/**
+ * The entry point. The start address is kept before anything can change it, and start-up begins before the first
+ * frame; a retry starts afresh.
+ */
+export function run(): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') keepStartAddress(window.location);
+  let first: Promise<{ app: StartedApp }> | undefined = main();
+  // The root takes this outcome once it has mounted; a failure before that is not an unhandled one.
+  first.catch(() => undefined);
+  const start = () => {
+    const attempt = first ?? main();
+    first = undefined;
+    return attempt;
+  };
+  function Root() {
+    return <StartupRoot start={start}>{({ app }) => <MyApp {...app} />}</StartupRoot>;
+  }
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  message: { textAlign: 'center', marginBottom: 24 },
+});

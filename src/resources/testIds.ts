@@ -2,6 +2,9 @@
 export const TestID = {
   splashPage: 'splash-page',
   notFoundPage: 'not-found-page',
+  notFoundHome: 'not-found-home',
+  startupFailed: 'startup-failed',
+  startupRetry: 'startup-retry',
   homePlaceholder: 'home-page',
   homePage: 'home-page',
   homeTab: 'home-tab',

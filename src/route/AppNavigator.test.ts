@@ -43,6 +43,19 @@ describe('AppNavigator', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['pops back to the home page under it', ['MainPage', '/orders', 'NotFoundPage'], ['MainPage']],
+    // With nothing to go back to (an address typed into the browser), a new home page takes the place.
+    ['puts a home page in place when nothing is under it', ['NotFoundPage'], ['MainPage']],
+  ])('goHome %s', (_name, names, expected) => {
+    const { port, routes } = fakeStack();
+    routes.splice(0, routes.length, ...names.map((name, i) => ({ key: `r${i}`, name })));
+    const navigator = new AppNavigator();
+    navigator.attach(port);
+    navigator.goHome();
+    expect(routes.map((r) => r.name)).toEqual(expected);
+  });
+
   it('does nothing, and does not throw, before the navigator is ready', () => {
     const navigator = new AppNavigator();
     expect(() => navigator.pushNamed('/login')).not.toThrow();

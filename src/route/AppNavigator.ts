@@ -82,6 +82,14 @@ export class AppNavigator {
     });
   }
 
+  /** Shows the home page: the first route when there is one below, otherwise a new home page in place. */
+  goHome(): void {
+    this.call((port) => {
+      if (port.canGoBack()) port.popToTop();
+      else port.replace(pageNames.main, { [transitionParam]: 'fade' satisfies PageTransition });
+    });
+  }
+
   /** Called with every new stack: screens that left resolve their awaited result. */
   onStateChange(routes: readonly ObservedRoute[]): void {
     const alive = new Set<string>();

@@ -5,24 +5,29 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
-import { useServices } from '@/di/ServicesContext';
-import { TwoFAVerifyPage } from '@/features/auth/presentation/TwoFAVerifyPage';
-import { NewSelectPhoneNumberCodePage } from '@/features/country_code/presentation/NewSelectPhoneNumberCodePage';
-import { MoreActionsPage } from '@/features/dashboard/presentation/MoreActionsPage';
-import { ResetPasswordPage } from '@/features/forget_password/presentation/ResetPasswordPage';
-import { KitGalleryPage } from '@/features/kit_gallery/presentation/KitGalleryPage';
+import { useHolders, useServices } from '@/di/ServicesContext';
 import { MainPage } from '@/features/main/presentation/MainPage';
-import { CorvanMarketSearchPage } from '@/features/markets/presentation/CorvanMarketSearchPage';
-import { PairChartPlaceholderPage } from '@/features/markets/presentation/PairChartPlaceholderPage';
-import { OtpVerificationPage } from '@/features/register/presentation/OtpVerificationPage';
+import { UserState } from '@/features/user/domain/UserState';
 import { useColors } from '@/resources/theme/useTheme';
 
+import { kitGalleryPage } from './kitGalleryPage';
+import {
+  CorvanMarketSearchPage,
+  MoreActionsPage,
+  NewSelectPhoneNumberCodePage,
+  OtpVerificationPage,
+  PairChartPlaceholderPage,
+  ResetPasswordPage,
+  TwoFAVerifyPage,
+} from './lazyPages';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteScreen } from './routes';
 import { pageNames, routeNames, transitionParam, type PageTransition } from './RouteNames';
 import { FirebaseRouteObserver, type ObservedRoute } from './RouteObserver';
 import { transitionOptions } from './transitions';
+import { createWebLinking } from './webLinking';
 
 type Params = Record<string, object | undefined>;
 
@@ -40,6 +45,7 @@ const routesOf = (state: NavigationState | undefined): ObservedRoute[] =>
 
 export function RootNavigator() {
   const services = useServices();
+  const holders = useHolders();
   const colors = useColors();
   const observer = useMemo(() => new FirebaseRouteObserver(services.analytics), [services]);
   const navigator = services.navigator;
@@ -57,6 +63,19 @@ export function RootNavigator() {
     [navigator],
   );
 
+  // Only the browser build has addresses; phones follow deep links from push messages alone.
+  const linking = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? createWebLinking({
+            navigator,
+            isLoggedIn: () => holders.userCubit.state.state === UserState.authenticated,
+            currentRoutes: () => (navigatorKey.isReady() ? navigatorKey.getRootState()?.routes : undefined),
+          })
+        : undefined,
+    [navigator, holders],
+  );
+
   const onStateChange = (state: NavigationState | undefined) => {
     const routes = routesOf(state);
     observer.onStateChange(routes);
@@ -66,6 +85,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigatorKey}
+      linking={linking}
       documentTitle={{ formatter: () => 'Corvan' }}
       onReady={() => onStateChange(navigatorKey.getRootState())}
       onStateChange={onStateChange}
@@ -111,8 +131,8 @@ export function RootNavigator() {
         <Stack.Screen name={pageNames.newSelectPhoneNumberCode} component={NewSelectPhoneNumberCodePage} />
         <Stack.Screen name={pageNames.otpVerification} component={OtpVerificationPage} />
         <Stack.Screen name={pageNames.resetPassword} component={ResetPasswordPage} />
-        {services.config.isDevelopmentBuild ? (
-          <Stack.Screen name={pageNames.kitGallery} component={KitGalleryPage} />
+        {services.config.isDevelopmentBuild && kitGalleryPage !== undefined ? (
+          <Stack.Screen name={pageNames.kitGallery} component={kitGalleryPage} />
         ) : null}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,4 +1,4 @@
-import { readRouteArgument } from './routeArguments';
+import { FundHistoryTab, readRouteArgument } from './routeArguments';
 
 describe('readRouteArgument', () => {
   it.each([
@@ -18,6 +18,14 @@ describe('readRouteArgument', () => {
     ['/deposit', { argument: { unit: '' } }, { ok: false }],
     ['/deposit', { argument: 'BTC' }, { ok: false }],
     ['/withdraw', { argument: { unit: 'BTC' } }, { ok: false }],
+    ['/fund/history', { argument: FundHistoryTab.deposit }, { ok: true, argument: FundHistoryTab.deposit }],
+    ['/fund/history', { argument: FundHistoryTab.withdraw }, { ok: true, argument: FundHistoryTab.withdraw }],
+    ['/fund/history', undefined, { ok: true, argument: FundHistoryTab.withdraw }],
+    // Any text used to pass as a tab; neither a member's name, nor the Trade tab, nor an index as text is one.
+    ['/fund/history', { argument: 'anything' }, { ok: true, argument: FundHistoryTab.withdraw }],
+    ['/fund/history', { argument: 'deposit' }, { ok: true, argument: FundHistoryTab.withdraw }],
+    ['/fund/history', { argument: 2 }, { ok: true, argument: FundHistoryTab.withdraw }],
+    ['/fund/history', { argument: '1' }, { ok: true, argument: FundHistoryTab.withdraw }],
     ['/login', undefined, { ok: true, argument: undefined }],
   ] as const)('%s %j → %j', (name, params, expected) => {
     expect(readRouteArgument(name, params)).toEqual(expected);

@@ -17,6 +17,14 @@ export enum MarketOrdersPageTabs {
   stopLimitHistory = 'stopLimitHistory',
 }
 
+/** The tab the fund history opens on, by its index. "Trade", the third tab, is only reached by a tap. */
+export enum FundHistoryTab {
+  withdraw = 0,
+  deposit = 1,
+}
+
+const fundHistoryTabs: readonly unknown[] = [FundHistoryTab.withdraw, FundHistoryTab.deposit];
+
 /** The route parameter under which a named route receives its argument. */
 export const argumentParam = 'argument';
 
@@ -53,7 +61,7 @@ export function readRouteArgument(name: RouteName, params: object | undefined): 
         argument: memberOf(MarketOrdersPageTabs)(value) ? value : MarketOrdersPageTabs.openOrder,
       };
     case '/fund/history':
-      return { ok: true, argument: typeof value === 'string' ? value : undefined };
+      return { ok: true, argument: fundHistoryTabs.includes(value) ? value : FundHistoryTab.withdraw };
     case '/ai_trade':
       return isText(value) ? { ok: true, argument: value } : { ok: false };
     case '/withdraw':

@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { AiTradePage } from '@/features/ai_trade/presentation/AiTradePage';
-import { LoginPage } from '@/features/auth/presentation/LoginPage';
-import { SelectPhoneNumberCodePage } from '@/features/country_code/presentation/SelectPhoneNumberCodePage';
-import { ForgetPasswordPage } from '@/features/forget_password/presentation/ForgetPasswordPage';
-import { RegisterPage } from '@/features/register/presentation/RegisterPage';
 import { SplashPage } from '@/features/welcome/presentation/SplashPage';
 
+import {
+  AiTradePage,
+  ForgetPasswordPage,
+  LoginPage,
+  RegisterPage,
+  SelectPhoneNumberCodePage,
+} from './lazyPages';
 import { NotFoundPage } from './NotFoundPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import { readRouteArgument } from './routeArguments';

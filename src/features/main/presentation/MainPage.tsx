@@ -11,6 +11,7 @@ import { MarketsPage } from '@/features/markets/presentation/MarketsPage';
 import { UserState } from '@/features/user/domain/UserState';
 import { useUser } from '@/features/user/presentation/useUser';
 import { openDeepLink, takeLaunchLink } from '@/route/deepLinks';
+import { startAddress } from '@/route/startAddress';
 import { TestID } from '@/resources/testIds';
 import { useTheme } from '@/resources/theme/useTheme';
 import { CVAlertDialog } from '@/widgets/dialogs/CVAlertDialog';
@@ -32,11 +33,12 @@ const homeNavigationBarColor = 0xff2a2c30;
 const appNavigationBarColor = 0xff14181a;
 
 /** The browser build's start address and session storage; a phone has neither. */
-function browserWindow(): { location: StartAddress; storage: Storage; history: History } | undefined {
+function browserWindow(): { location: StartAddress; storage: Storage } | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof sessionStorage === 'undefined') {
     return undefined;
   }
-  return { location: window.location, storage: sessionStorage, history: window.history };
+  // The address kept from the opening: the navigator has shown each screen's own address since.
+  return { location: startAddress(), storage: sessionStorage };
 }
 
 /**
@@ -126,7 +128,8 @@ export function MainPage() {
       openUnknownAddress: (path) => navigator.pushNamed(path),
       takeWebRedirect: () =>
         browser === undefined ? undefined : takeWebRedirectLogin(browser.location, browser.storage),
-      replaceAddress: (address) => browser?.history.replaceState(browser.history.state, '', address),
+      // Nothing to clean: the home page's own address "/" took the place of the start address, code and state.
+      replaceAddress: () => undefined,
       loginSocial: (token) => holders.homeProvider.loginSocial(token),
       showToast: (message) => void showToast(message),
     };

@@ -1,0 +1,14 @@
+// The screens a user opens only after the start: on phones and in tests they load with the app (see
+// lazyPages.web.tsx for the browser build, which loads each one the first time it opens).
+export { AiTradePage } from '@/features/ai_trade/presentation/AiTradePage';
+export { LoginPage } from '@/features/auth/presentation/LoginPage';
+export { TwoFAVerifyPage } from '@/features/auth/presentation/TwoFAVerifyPage';
+export { NewSelectPhoneNumberCodePage } from '@/features/country_code/presentation/NewSelectPhoneNumberCodePage';
+export { SelectPhoneNumberCodePage } from '@/features/country_code/presentation/SelectPhoneNumberCodePage';
+export { MoreActionsPage } from '@/features/dashboard/presentation/MoreActionsPage';
+export { ForgetPasswordPage } from '@/features/forget_password/presentation/ForgetPasswordPage';
+export { ResetPasswordPage } from '@/features/forget_password/presentation/ResetPasswordPage';
+export { CorvanMarketSearchPage } from '@/features/markets/presentation/CorvanMarketSearchPage';
+export { PairChartPlaceholderPage } from '@/features/markets/presentation/PairChartPlaceholderPage';
+export { OtpVerificationPage } from '@/features/register/presentation/OtpVerificationPage';
+export { RegisterPage } from '@/features/register/presentation/RegisterPage';
