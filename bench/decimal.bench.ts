@@ -6,11 +6,14 @@ import { Decimal } from '@/utils/decimal/Decimal';
 import { CorvanDigitConverter } from '@/utils/format/CorvanDigitConverter';
 
 import type { Bench, BenchTable } from './lib/Bench';
-import { measure, type Contender } from './lib/measure';
+import { measure, medianRatio, type Contender } from './lib/measure';
 import { seededRandom } from './lib/random';
 
 const COUNT = 100_000;
 const PRINT_PLACES = 8;
+const PASSES = 11;
+/** Ours against the fastest other library, on every task. */
+const GOAL_RATIO = 3;
 
 /** Enough digits that every library computes these products exactly, as ours always does. */
 const D = DecimalJs.clone({ precision: 60, rounding: DecimalJs.ROUND_HALF_UP });
@@ -205,22 +208,19 @@ const bench: Bench = {
         name: p.lib.name,
         pass: tasks(p as Prepared<unknown>, w)[task],
       }));
-      const speed = measure(contenders, { operations: COUNT });
-      const ourSpeed = speed.get(ours.name)!;
-      const others = prepared.slice(1).map((p) => speed.get(p.lib.name)!);
-      const fastest = Math.max(...others);
-      const ratio = ourSpeed / fastest;
+      const measured = measure(contenders, { operations: COUNT, passes: PASSES });
+      const speed = measured.speed;
+      const ratio = medianRatio(measured, ours.name);
       worst = Math.min(worst, ratio);
       rows.push([task, ...prepared.map((p) => fmt(speed.get(p.lib.name)!)), `${ratio.toFixed(2)}×`]);
     }
     notes.push(
-      worst >= 1
-        ? `goal met: ours is at least as fast as the fastest other library on every task (worst ${worst.toFixed(2)}×)`
-        : `goal missed: ours reaches ${worst.toFixed(2)}× of the fastest other library on its worst task`,
+      `goal: ours at least ${GOAL_RATIO}× the fastest other library on every task: worst ${worst.toFixed(2)}×, ` +
+        (worst >= GOAL_RATIO ? 'met' : 'MISSED'),
     );
     return [
       {
-        title: 'operations per second (median of 7 passes), ratio = ours / fastest other',
+        title: `operations per second (median of ${PASSES} passes), ratio = median over the passes of ours / fastest other`,
         columns: ['task', ...prepared.map((p) => p.lib.name), 'ratio'],
         rows,
         notes,

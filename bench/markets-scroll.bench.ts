@@ -9,8 +9,10 @@ import { findChromium } from '../scripts/findChromium';
 
 import type { Bench, BenchTable } from './lib/Bench';
 
-const SIZES = [200, 2_000] as const;
-const GOAL_SIZE = 2_000;
+const SIZES = [200, 2_000, 20_000] as const;
+const GOAL_SIZE = 20_000;
+/** A mid-range phone: chromium's CPU slowed down four times. */
+const CPU_SLOWDOWN = 4;
 const MEASURE_MS = 10_000;
 /** 200 ticker frames a second: two every 10 ms, each its own STOMP message. */
 const TICKER = { intervalMs: 10, tickersPerTick: 2 };
@@ -70,9 +72,11 @@ async function measure(distDir: string, pairs: number): Promise<Sample> {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(sandbox.url);
-    await page.getByTestId('bottom-bar-item-4').click({ timeout: 30_000 });
-    await page.getByTestId('markets-row-BTC/USDT').waitFor({ timeout: 30_000 });
+    await page.getByTestId('bottom-bar-item-4').click({ timeout: 120_000 });
+    await page.getByTestId('markets-row-BTC/USDT').waitFor({ timeout: 120_000 });
     const list = page.getByTestId('markets-list');
     const box = await list.boundingBox();
     if (box === null) throw new Error('the markets list is not on screen');
@@ -106,10 +110,10 @@ const ms = (value: number): string => value.toFixed(1);
 const bench: Bench = {
   description: `the browser build's Markets tab scrolling while the sandbox publishes ${
     (1000 / TICKER.intervalMs) * TICKER.tickersPerTick
-  } ticker frames a second for ${MEASURE_MS / 1000} s (chromium)`,
+  } ticker frames a second for ${MEASURE_MS / 1000} s (chromium, ${CPU_SLOWDOWN}× CPU slowdown)`,
   async run(): Promise<BenchTable[]> {
-    const distDir = path.resolve(process.env.BENCH_DIST ?? 'dist');
-    if (!existsSync(path.join(distDir, 'index.html'))) buildSandboxWeb();
+    const distDir = path.resolve(process.env.BENCH_DIST ?? 'dist-bench-scroll');
+    if (!existsSync(path.join(distDir, 'index.html'))) buildSandboxWeb(distDir);
     const rows: string[][] = [];
     const notes: string[] = [];
     for (const pairs of SIZES) {

@@ -24,8 +24,10 @@ import { seededRandom } from './lib/random';
 const SIZES = [200, 2_000, 20_000] as const;
 const FRAMES = 20_000;
 const WARMUP_FRAMES = 2_000;
-const GOAL_SIZE = 2_000;
+const GOAL_SIZE = 20_000;
 const GOAL_P99_MS = 1;
+/** The paths the app runs; the references show what a path's time is made of. */
+const GOAL_PATHS = ['HomeProvider', 'market list'] as const;
 
 interface Workload {
   readonly tickers: Record<string, unknown>[];
@@ -139,6 +141,25 @@ function linearScan(w: Workload): { apply: (json: unknown) => void; check: () =>
   };
 }
 
+/**
+ * Only what the market list must do per frame by its contract: copy the whole list and replace one pair.
+ * Beyond 16,383 pairs the copy is over V8's largest ordinary object (128 KB of 8-byte slots) and is allocated as
+ * a large object of its own, which is what the list's tail is made of.
+ */
+function listCopy(w: Workload): { apply: (json: unknown) => void; check: () => boolean } {
+  let list: readonly Record<string, unknown>[] = w.tickers.slice();
+  let position = 0;
+  return {
+    apply: (json) => {
+      const copy = list.slice();
+      copy[position] = json as Record<string, unknown>;
+      position = (position + 1) % copy.length;
+      list = copy;
+    },
+    check: () => list.length === w.tickers.length,
+  };
+}
+
 function quantile(sorted: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 }
@@ -151,13 +172,14 @@ const bench: Bench = {
     setDebugLogSink(() => {}, false);
     const rows: string[][] = [];
     const notes: string[] = [];
-    let goalP99: number | undefined;
+    const goalP99 = new Map<string, number>();
     for (const size of SIZES) {
       const w = workload(size);
       const paths = [
         ['HomeProvider', await homeProvider(w)],
         ['market list', await marketList(w)],
         ['linear scan (reference)', linearScan(w)],
+        ['list copy alone (reference)', listCopy(w)],
       ] as const;
       for (const [name, path] of paths) {
         const times = timeFrames(w.frames, path.apply);
@@ -165,7 +187,7 @@ const bench: Bench = {
         const total = times.reduce((a, b) => a + b, 0);
         const sorted = [...times].sort((a, b) => a - b);
         const p99 = quantile(sorted, 0.99);
-        if (name === 'HomeProvider' && size === GOAL_SIZE) goalP99 = p99;
+        if (size === GOAL_SIZE && (GOAL_PATHS as readonly string[]).includes(name)) goalP99.set(name, p99);
         rows.push([
           size.toLocaleString('en-US'),
           name,
@@ -176,10 +198,10 @@ const bench: Bench = {
       }
     }
     setDebugLogSink(undefined);
-    if (goalP99 !== undefined) {
-      const verdict = goalP99 < GOAL_P99_MS ? 'met' : 'MISSED';
+    for (const [name, p99] of goalP99) {
       notes.push(
-        `goal: HomeProvider p99 under ${GOAL_P99_MS} ms at ${GOAL_SIZE.toLocaleString('en-US')} pairs: ${micros(goalP99)} µs, ${verdict}`,
+        `goal: ${name} p99 under ${GOAL_P99_MS} ms at ${GOAL_SIZE.toLocaleString('en-US')} pairs: ` +
+          `${micros(p99)} µs, ${p99 < GOAL_P99_MS ? 'met' : 'MISSED'}`,
       );
     }
     return [

@@ -15,28 +15,48 @@ export interface MeasureOptions {
 
 let sink: unknown;
 
+export interface Measured {
+  /** Operations per second of each contender: the median of its timed passes. */
+  readonly speed: Map<string, number>;
+  /** Operations per second of each contender in each round, in round order. */
+  readonly rounds: Map<string, number[]>;
+}
+
 /**
- * Operations per second of each contender: the median of several timed passes after warm-up. Contenders take
- * turns within every round so that a garbage collection or a slow moment of the machine falls on all of them.
+ * Operations per second of each contender after warm-up. Contenders take turns within every round so that a
+ * garbage collection or a slow moment of the machine falls on all of them; comparing contenders round by round
+ * (see `medianRatio`) keeps a busy machine from moving the comparison.
  */
-export function measure(contenders: readonly Contender[], options: MeasureOptions): Map<string, number> {
+export function measure(contenders: readonly Contender[], options: MeasureOptions): Measured {
   const { operations, warmupPasses = 2, passes = 7 } = options;
   for (let i = 0; i < warmupPasses; i++) for (const c of contenders) sink = c.pass();
-  const times = new Map<string, number[]>(contenders.map((c) => [c.name, []]));
+  const rounds = new Map<string, number[]>(contenders.map((c) => [c.name, []]));
   for (let i = 0; i < passes; i++) {
     for (const c of contenders) {
       const start = performance.now();
       sink = c.pass();
-      times.get(c.name)!.push(performance.now() - start);
+      rounds.get(c.name)!.push((operations / (performance.now() - start)) * 1000);
     }
   }
-  const result = new Map<string, number>();
-  for (const [name, list] of times) {
-    const sorted = [...list].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)]!;
-    result.set(name, (operations / median) * 1000);
-  }
-  return result;
+  const speed = new Map<string, number>();
+  for (const [name, list] of rounds) speed.set(name, median(list));
+  return { speed, rounds };
+}
+
+/** The median over the rounds of one contender's speed divided by the fastest of the others in that round. */
+export function medianRatio(measured: Measured, ours: string): number {
+  const mine = measured.rounds.get(ours)!;
+  const ratios = mine.map((speed, round) => {
+    let fastest = 0;
+    for (const [name, list] of measured.rounds) if (name !== ours) fastest = Math.max(fastest, list[round]!);
+    return speed / fastest;
+  });
+  return median(ratios);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 /** Keeps the last pass's result reachable. */

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FireBaseManager } from '@/core/push/FireBaseManager';
@@ -18,6 +17,7 @@ import { OverlayHost } from '@/widgets/overlay/OverlayHost';
 import { GlobalPointerObserver } from '@/widgets/tooltip/GlobalPointerObserver';
 import { TooltipHost } from '@/widgets/tooltip/TooltipHost';
 
+import { GestureRoot } from './GestureRoot';
 import { lockPortrait, setNavigationBarColor } from './systemBars';
 
 const background = argbToRgba(0xff14181a);
@@ -33,7 +33,7 @@ export function MyApp({ services, holders }: { services: Services; holders: AppH
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <GlobalPointerObserver>
         <SafeAreaProvider>
           <StatusBar style="light" />
@@ -49,7 +49,7 @@ export function MyApp({ services, holders }: { services: Services; holders: AppH
           </ThemeProvider>
         </SafeAreaProvider>
       </GlobalPointerObserver>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 const dateTimePattern = 'dd/MM/yyyy - HH:mm';
 const datePattern = 'MM/dd/yyyy';

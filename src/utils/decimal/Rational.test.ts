@@ -302,3 +302,83 @@ describe('properties', () => {
     );
   });
 });
+
+describe('fast paths against plain integer arithmetic', () => {
+  // Digit strings around 2^53, where reading the digits as a double stops being exact, with leading and
+  // trailing zeros, long zero runs inside the fraction, signs and exponents.
+  const digitRun = fc.oneof(
+    fc.bigInt({ min: 0n, max: 10n ** 25n }),
+    fc.bigInt({ min: 2n ** 53n - 1000n, max: 2n ** 53n + 1000n }),
+    fc.bigInt({ min: 0n, max: 999n }).map((n) => n * 10n ** 30n + 7n),
+  );
+  const amountText = fc.record({
+    sign: fc.constantFrom('', '-', '+'),
+    digits: digitRun,
+    scale: fc.integer({ min: 0, max: 30 }),
+    leadingZeros: fc.integer({ min: 0, max: 3 }),
+    trailingZeros: fc.integer({ min: 0, max: 25 }),
+    exponent: fc.oneof(fc.constant(0), fc.integer({ min: -40, max: 40 })),
+  });
+
+  it('reads every text as the integer of its digits over its power of ten', () => {
+    fc.assert(
+      fc.property(amountText, ({ sign, digits, scale, leadingZeros, trailingZeros, exponent }) => {
+        const padded = digits.toString().padStart(scale + 1, '0');
+        const cut = padded.length - scale;
+        const fraction = padded.slice(cut) + '0'.repeat(scale > 0 ? trailingZeros : 0);
+        let text = sign + '0'.repeat(leadingZeros) + padded.slice(0, cut);
+        if (fraction !== '') text += '.' + fraction;
+        if (exponent !== 0) text += `e${exponent}`;
+        const signed = sign === '-' ? -digits : digits;
+        const s = scale - exponent;
+        const expected =
+          s >= 0 ? new Rational(signed, 10n ** BigInt(s)) : new Rational(signed * 10n ** BigInt(-s));
+        const value = Rational.parse(text);
+        expect(value.equals(expected)).toBe(true);
+        expect(value.isNegative).toBe(signed < 0n);
+      }),
+    );
+  });
+
+  it('rounds to any number of places as integer division by a power of ten does, halves away from zero', () => {
+    const value = fc.tuple(
+      fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }),
+      fc.integer({ min: 0, max: 30 }),
+    );
+    fc.assert(
+      fc.property(value, fc.integer({ min: 0, max: 30 }), ([u, s], places) => {
+        const x = new Rational(u, 10n ** BigInt(s));
+        const a = u < 0n ? -u : u;
+        const scaledNumerator = a * 10n ** BigInt(places);
+        const d = 10n ** BigInt(s);
+        let rounded = scaledNumerator / d;
+        if ((scaledNumerator % d) * 2n >= d) rounded += 1n;
+        const digits = rounded.toString().padStart(places + 1, '0');
+        const whole = digits.slice(0, digits.length - places);
+        const expected = (u < 0n ? '-' : '') + whole + (places > 0 ? '.' + digits.slice(whole.length) : '');
+        expect(x.toStringAsFixed(places)).toBe(expected === '-0' ? '0' : expected);
+      }),
+    );
+  });
+
+  it('divides exactly whichever divisor came before', () => {
+    // Divisors alternate between ones that keep a decimal quotient and ones that do not, so a factorisation
+    // kept from the previous divisor would be applied to the wrong one.
+    const divisor = fc.oneof(
+      fc.constantFrom('100', '0.25', '40', '-8', '3', '0.3', '1000', '12', '5e3'),
+      fc.bigInt({ min: 1n, max: 10n ** 6n }).map(String),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.bigInt({ min: -(10n ** 15n), max: 10n ** 15n }), divisor)),
+        (steps) => {
+          for (const [n, text] of steps) {
+            const x = new Rational(n, 1000n);
+            const y = Rational.parse(text);
+            expect(x.divide(y).equals(new Rational(n * y.denominator, 1000n * y.numerator))).toBe(true);
+          }
+        },
+      ),
+    );
+  });
+});

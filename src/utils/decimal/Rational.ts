@@ -13,12 +13,65 @@ const RAW: unique symbol = Symbol('Rational.raw');
 
 const POW10: bigint[] = [1n];
 
+/** What the high part of a long digit run is worth in units of its low 15 digits. */
+const LOW_DIGITS = 10n ** 15n;
+
+/** 10^(k+1) as doubles, all exact: the factor that appends k zeros and one more digit. */
+const SCALE_FACTORS: readonly number[] = Array.from({ length: 23 }, (_, k) => 10 ** (k + 1));
+
 function pow10(k: number): bigint {
   if (k < 512) {
     for (let i = POW10.length; i <= k; i++) POW10.push(POW10[i - 1]! * 10n);
     return POW10[k]!;
   }
   return 10n ** BigInt(k);
+}
+
+const HALF_POW10: bigint[] = [0n];
+
+/** 10^k / 2 for k > 0. */
+function halfPow10(k: number): bigint {
+  if (k < 512) {
+    for (let i = HALF_POW10.length; i <= k; i++) HALF_POW10.push(pow10(i) / 2n);
+    return HALF_POW10[k]!;
+  }
+  return pow10(k) / 2n;
+}
+
+/**
+ * The factors of the last divisor of `divide` that decide whether a quotient stays decimal. Amounts are
+ * divided by the same few divisors over and over (100 for a percentage, a price), so they are kept for the next
+ * call rather than found again.
+ */
+let lastDivisor = -1n;
+const lastFactors = { tens: 0, twos: 0, fives: 0, rest: false };
+
+/** `divisor` (> 0) as 10^tens · 2^twos · 5^fives · r; `rest` tells whether r is 1. */
+function factorDivisor(divisor: bigint): void {
+  let r = divisor;
+  let tens = 0;
+  while (r % 10n === 0n) {
+    r /= 10n;
+    tens++;
+  }
+  let twos = 0;
+  let fives = 0;
+  while ((r & 1n) === 0n) {
+    r >>= 1n;
+    twos++;
+  }
+  // No factor 10 is left, so a rest with a factor 2 has no factor 5.
+  if (twos === 0) {
+    while (r % 5n === 0n) {
+      r /= 5n;
+      fives++;
+    }
+  }
+  lastDivisor = divisor;
+  lastFactors.tens = tens;
+  lastFactors.twos = twos;
+  lastFactors.fives = fives;
+  lastFactors.rest = r === 1n;
 }
 
 function gcd(a: bigint, b: bigint): bigint {
@@ -90,7 +143,9 @@ export class Rational {
    * a single digit, and an exponent beyond ±10,000 fail with a `FormatError`.
    */
   static parse(text: string): Rational {
-    // A hand-written scanner rather than a pattern: amounts are parsed by the hundred thousand.
+    // A hand-written scanner rather than a pattern: amounts are parsed by the hundred thousand (an order book
+    // parses every level). While it checks the text it also adds up the digits' value as a double, which is
+    // exact up to 2^53: most amounts then need one BigInt from a number, and no slicing of the text.
     const len = text.length;
     let i = 0;
     let negative = false;
@@ -99,13 +154,28 @@ export class Rational {
       negative = c === 45;
       i = 1;
     }
+    let value = 0;
     const intStart = i;
-    while (i < len && (c = text.charCodeAt(i)) >= 48 && c <= 57) i++;
+    while (i < len && (c = text.charCodeAt(i)) >= 48 && c <= 57) {
+      value = value * 10 + (c - 48);
+      i++;
+    }
     const intEnd = i;
     let fracEnd = i;
+    // Fraction digits folded into `value`; zeros wait in `zeros` until a later digit shows they are not trailing.
+    let scale = 0;
+    let zeros = 0;
     if (i < len && text.charCodeAt(i) === 46) {
       i++;
-      while (i < len && (c = text.charCodeAt(i)) >= 48 && c <= 57) i++;
+      while (i < len && (c = text.charCodeAt(i)) >= 48 && c <= 57) {
+        if (c === 48) zeros++;
+        else {
+          value = value * SCALE_FACTORS[zeros < 22 ? zeros : 22]! + (c - 48);
+          scale += zeros + 1;
+          zeros = 0;
+        }
+        i++;
+      }
       fracEnd = i;
     }
     let exponent = 0;
@@ -131,23 +201,50 @@ export class Rational {
     const fracLength = fracEnd > intEnd ? fracEnd - fracStart : 0;
     if (intEnd === intStart && fracLength === 0) throw formatError(text);
 
-    // Trailing zeros of the fraction name no value: dropping them here keeps the decimal shape normal.
-    let digitsEnd = fracLength > 0 ? fracEnd : intEnd;
-    let scale = fracLength;
-    while (scale > 0 && text.charCodeAt(digitsEnd - 1) === 48) {
-      digitsEnd--;
-      scale--;
-    }
     let u: bigint;
-    if (scale === 0) {
-      u = intEnd === intStart ? 0n : BigInt(text.slice(intStart, intEnd));
-    } else if (intEnd === intStart) {
-      u = BigInt(text.slice(fracStart, digitsEnd));
+    // Every step was exact if the sum is at most 2^53 - 1: the first step past it would have landed at 2^53 or
+    // above, rounding being monotonic, and stayed there. (A run of more than 21 zeros multiplies by an inexact
+    // 10^23, but only ever a zero sum, or a sum already past the bound.)
+    if (value <= 9007199254740991) {
+      if (value === 0) return ZERO;
+      u = BigInt(negative ? -value : value);
     } else {
-      u = BigInt(text.slice(intStart, intEnd) + text.slice(fracStart, digitsEnd));
+      // Trailing zeros of the fraction name no value: dropping them here keeps the decimal shape normal.
+      let digitsEnd = fracLength > 0 ? fracEnd : intEnd;
+      scale = fracLength;
+      while (scale > 0 && text.charCodeAt(digitsEnd - 1) === 48) {
+        digitsEnd--;
+        scale--;
+      }
+      const fracDigits = scale === 0 ? 0 : digitsEnd - fracStart;
+      const count = intEnd - intStart + fracDigits;
+      if (count <= 30) {
+        // Up to 30 digits: two exact doubles of at most 15 digits each, joined by one multiplication.
+        let high = 0;
+        let low = 0;
+        const split = count - 15;
+        let k = 0;
+        for (let j = intStart; j < intEnd; j++, k++) {
+          const digit = text.charCodeAt(j) - 48;
+          if (k < split) high = high * 10 + digit;
+          else low = low * 10 + digit;
+        }
+        for (let j = fracStart; j < fracStart + fracDigits; j++, k++) {
+          const digit = text.charCodeAt(j) - 48;
+          if (k < split) high = high * 10 + digit;
+          else low = low * 10 + digit;
+        }
+        u = high === 0 ? BigInt(low) : BigInt(high) * LOW_DIGITS + BigInt(low);
+      } else if (scale === 0) {
+        u = BigInt(text.slice(intStart, intEnd));
+      } else if (intEnd === intStart) {
+        u = BigInt(text.slice(fracStart, digitsEnd));
+      } else {
+        u = BigInt(text.slice(intStart, intEnd) + text.slice(fracStart, digitsEnd));
+      }
+      if (u === 0n) return ZERO;
+      if (negative) u = -u;
     }
-    if (u === 0n) return ZERO;
-    if (negative) u = -u;
     if (exponent === 0) return new Rational(u, 1n, scale, RAW);
     const s = scale - exponent;
     return s >= 0 ? decimal(u, s) : new Rational(u * pow10(-s), 1n, 0, RAW);
@@ -211,24 +308,18 @@ export class Rational {
     if (other.u === 0n) throw new ArgumentError('Division by zero');
     if (this.s >= 0 && other.s >= 0) {
       // Dividing by 2^a·5^b·10^s stays decimal: multiply by the cofactor that makes the divisor a power of ten.
-      let rest = other.u < 0n ? -other.u : other.u;
-      let twos = 0;
-      let fives = 0;
-      while ((rest & 1n) === 0n) {
-        rest >>= 1n;
-        twos++;
-      }
-      while (rest % 5n === 0n) {
-        rest /= 5n;
-        fives++;
-      }
-      if (rest === 1n) {
+      const divisor = other.u < 0n ? -other.u : other.u;
+      if (divisor !== lastDivisor) factorDivisor(divisor);
+      const { tens, twos, fives, rest } = lastFactors;
+      if (rest) {
         const m = twos > fives ? twos : fives;
         let u = this.u;
         if (m > twos) u *= 2n ** BigInt(m - twos);
         if (m > fives) u *= 5n ** BigInt(m - fives);
         if (other.u < 0n) u = -u;
-        const s = this.s + m - other.s;
+        const s = this.s + tens + m - other.s;
+        // A dividend with fraction digits ends in no zero, and multiplying by 1 adds none: already normal.
+        if (m === 0 && this.s > 0 && s >= this.s) return new Rational(u, 1n, s, RAW);
         return s >= 0 ? decimal(u, s) : decimal(u * pow10(-s), 0);
       }
     }
@@ -351,6 +442,11 @@ export class Rational {
       const exact = s === 0 ? (negative ? '-' : '') + a.toString() + '.' : withPoint(a, s, negative);
       return exact + '0'.repeat(places - s);
     }
+    if (s > places) {
+      // The decimal shape: round the magnitude at once (see roundedScaled) and put the sign back in the text.
+      const k = s - places;
+      return withPoint(((negative ? -this.u : this.u) + halfPow10(k)) / pow10(k), places, negative);
+    }
     const q = this.roundedScaled(places);
     return withPoint(q < 0n ? -q : q, places, negative);
   }
@@ -383,9 +479,13 @@ export class Rational {
     let q: bigint;
     if (this.s >= 0 && this.s <= places) {
       q = a * pow10(places - this.s);
+    } else if (this.s >= 0) {
+      // d = 10^k with k > 0 is even, so adding half of it before the floor division rounds halves up.
+      const k = this.s - places;
+      q = (a + halfPow10(k)) / pow10(k);
     } else {
-      const n = this.s >= 0 ? a : a * pow10(places);
-      const d = this.s >= 0 ? pow10(this.s - places) : this.d;
+      const n = a * pow10(places);
+      const d = this.d;
       q = n / d;
       if ((n - q * d) * 2n >= d) q += 1n;
     }

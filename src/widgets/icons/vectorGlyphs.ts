@@ -1,9 +1,9 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import { vectorGlyphCodePoints } from './vectorGlyphCodePoints';
 
 /** The vector icon set that draws the app's glyphs: its font family (as loaded at the root) and glyph map. */
 export const vectorIconFontFamily = 'material-community';
 
-const glyphs = glyphMap as Readonly<Record<string, number>>;
+const glyphs = vectorGlyphCodePoints;
 
 export function vectorGlyph(name: string): string | undefined {
   const codePoint = glyphs[name];

@@ -1,0 +1,43 @@
+/**
+ * The glyphs of the vector icon set that the app draws, name to code point, as in the set's own glyph map (a
+ * test checks both that every name the source uses is here and that each code point matches). The full map
+ * names thousands of glyphs and would add a sixth of a megabyte to the start-up script.
+ */
+export const vectorGlyphCodePoints: Readonly<Record<string, number>> = Object.freeze({
+  'account-circle-outline': 985941,
+  'alert-circle-outline': 984534,
+  'arrow-left': 983117,
+  'cellphone-arrow-down': 985557,
+  'chart-box': 988493,
+  'chart-box-outline': 988494,
+  'chat-processing-outline': 987850,
+  check: 983340,
+  'check-circle': 984544,
+  'chevron-down': 983360,
+  'chevron-up': 983363,
+  close: 983382,
+  'cloud-off-outline': 983396,
+  'eye-off-outline': 984785,
+  'eye-outline': 984784,
+  'help-circle-outline': 984613,
+  home: 983772,
+  'home-outline': 984737,
+  'inbox-outline': 987764,
+  'information-outline': 983805,
+  logout: 983875,
+  magnify: 983881,
+  'menu-down': 983901,
+  'menu-up': 983904,
+  minus: 983924,
+  plus: 984085,
+  refresh: 984144,
+  'robot-outline': 988794,
+  'rocket-launch': 988382,
+  'rocket-launch-outline': 988383,
+  star: 984270,
+  'star-outline': 984274,
+  'swap-horizontal-circle': 987105,
+  'swap-horizontal-circle-outline': 987106,
+  wallet: 984452,
+  'wallet-outline': 986077,
+});
