@@ -16,6 +16,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.consoleError.js'],
     },
     {
       displayName: 'components',
@@ -27,7 +28,7 @@ module.exports = {
         '<rootDir>/jest.setup.js',
         '<rootDir>/jest.setup.components.js',
       ],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.afterEnv.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.afterEnv.js', '<rootDir>/jest.setup.consoleError.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
       ],

@@ -46,13 +46,42 @@ const ports = (overrides: Partial<PlatformPorts> = {}): PlatformPorts => ({
 describe('createServices', () => {
   const config = new ProductionConfig(defaultTestSettings);
 
-  it('starts the ticker connection at once and builds every service once', () => {
+  it('starts the ticker connection at once', () => {
     const stomp = fakeStomp();
     const services = createServices(config, ports(), { stompClient: stomp.client });
     expect(stomp.calls).toEqual(['activate']);
-    expect(services.analyticService).toBe(services.analyticService);
-    expect(services.splashRepository).toBe(services.splashRepository);
     expect(services.config.stompEndpoint).toBe('http://127.0.0.1:1//market/market-ws');
+  });
+
+  // The services built on first read: a second read must give the same one, not a fresh copy with its own state.
+  it.each([
+    'getMarketsUseCase',
+    'analyticService',
+    'userRemoteSource',
+    'filterService',
+    'filterRemoteSource',
+    'userRepository',
+    'getUserSessionUseCase',
+    'filterRepository',
+    'logoutUserUseCase',
+    'dashboardRemoteSource',
+    'dashboardRepository',
+    'updateCoinsUseCase',
+    'captchaRepository',
+    'countryCodeRepository',
+    'loginRepository',
+    'twoFARepository',
+    'registerRemoteDataSource',
+    'registerRepository',
+    'forgetPasswordRepository',
+  ] as const)('builds %s once and keeps it', (name) => {
+    const services = createServices(config, ports(), { stompClient: fakeStomp().client });
+    const first = services[name];
+    expect(first).toBeDefined();
+    expect(services[name]).toBe(first);
+    // A second graph has its own: nothing is shared through a module-wide copy.
+    const other = createServices(config, ports(), { stompClient: fakeStomp().client });
+    expect(other[name]).not.toBe(first);
   });
 
   it('reads the start-up values, and goes on without them when the platform fails', async () => {

@@ -210,7 +210,6 @@ const rows: Record<string, Row> = {
 
 const server = new ReplyServer();
 let deadBase = '';
-const logLines: string[] = [];
 
 function sessionFor(row: Row): AxiosInstance {
   const apiBase = row.reply === 'no connection' ? deadBase : server.base;
@@ -227,17 +226,15 @@ function sessionFor(row: Row): AxiosInstance {
 beforeAll(async () => {
   await server.start();
   deadBase = await closedPortBase();
-  setDebugLogSink((line) => logLines.push(line));
 });
-afterAll(async () => {
-  setDebugLogSink(undefined);
-  await server.stop();
-});
+afterAll(() => server.stop());
+
+function answerWith(row: Row): void {
+  server.answer = () => (row.reply === 'no connection' ? reply('{}') : row.reply);
+}
 
 describe.each(Object.entries(rows))('reply: %s', (name, row) => {
-  beforeEach(() => {
-    server.answer = () => (row.reply === 'no connection' ? reply('{}') : row.reply);
-  });
+  beforeEach(() => answerWith(row));
 
   it('older manager, GET and POST', async () => {
     const manager = new HttpMarketRequestManager(sessionFor(row));
@@ -252,8 +249,25 @@ describe.each(Object.entries(rows))('reply: %s', (name, row) => {
   });
 });
 
-it('keeps tokens and reply bodies out of the debug log', () => {
-  expect(logLines.length).toBeGreaterThan(0);
+// Runs every reply through both managers itself, so it holds when run alone or in any order.
+it('keeps tokens and reply bodies out of the debug log', async () => {
+  const logLines: string[] = [];
+  setDebugLogSink((line) => logLines.push(line));
+  try {
+    for (const row of Object.values(rows)) {
+      answerWith(row);
+      const older = new HttpMarketRequestManager(sessionFor(row));
+      await outcome(() => older.getRequest('market/x', { parameters: { p: 1 } }));
+      await outcome(() => older.postRequest('/market/x', { body: { a: 1 } }));
+      const newer = new HttpNetworkManager(sessionFor(row));
+      await outcome(() => newer.get('uc/x', { queryParameters: { p: 1 } }));
+      await outcome(() => newer.post('/uc/x', { data: { a: 1 } }));
+    }
+  } finally {
+    setDebugLogSink(undefined);
+  }
+  // The unreadable replies are logged: an empty log would prove nothing.
+  expect(logLines).toEqual(expect.arrayContaining([expect.stringContaining('[HttpMarketRequestManager]')]));
   for (const line of logLines) {
     expect(line).not.toMatch(/secret-token|Insufficient|maintenance|Wrong password|Not Found/);
   }

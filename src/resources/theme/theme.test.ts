@@ -3,6 +3,7 @@ import { CorvanAppTheme, corvanAppThemeText } from './CorvanAppTheme';
 import { corvanAppThemeData } from './corvanAppThemeData';
 import {
   corvanColorNames,
+  type CorvanColorName,
   CorvanMultiThemeColorExtension,
   fixedCorvanColorNames,
   namedColorArgb,
@@ -43,12 +44,61 @@ describe('named colours', () => {
     expect(corvanColorNames).not.toContain('gray10');
   });
 
-  it('resolves every name to its dark value under the dark theme', () => {
-    for (const name of corvanColorNames) expect(dark[name]).toBe(argbToRgba(namedColorArgb(name, 'dark')));
-    expect(dark.primary).toBe('#00E5FDFF');
-    expect(dark.errorTransparent).toBe('#E36C6E1A');
-    expect(dark.textFieldUnfocusedBorderColor).toBe('#00000000');
+  // Every name with its light and its dark colour, as React Native reads them (alpha last).
+  const expected: readonly (readonly [CorvanColorName, string, string])[] = [
+    ['background', '#F8F8F6FF', '#14181AFF'],
+    ['gray1', '#F8F8F6FF', '#1D2325FF'],
+    ['gray2', '#F2F2F0FF', '#2C2E2EFF'],
+    ['gray3', '#E7E7E7FF', '#45484AFF'],
+    ['gray4', '#DBDCDDFF', '#595D5FFF'],
+    ['gray5', '#CCCED0FF', '#6D7071FF'],
+    ['gray6', '#B1B2B7FF', '#798386FF'],
+    ['gray7', '#93959DFF', '#979A9BFF'],
+    ['gray8', '#7D808AFF', '#B7BBBDFF'],
+    ['gray9', '#696C75FF', '#CCCFD0FF'],
+    ['gray11', '#3E4148FF', '#E8E8E8FF'],
+    ['gray12', '#2A2C30FF', '#ECECE9FF'],
+    ['gray13', '#21242BFF', '#EFEFEBFF'],
+    ['primary', '#2A7BE9FF', '#00E5FDFF'],
+    ['primary2', '#E8EDF4FF', '#00292EFF'],
+    ['primary3', '#DFE7F2FF', '#003F47FF'],
+    ['primary5', '#2A8CFDFF', '#74ECFEFF'],
+    ['primaryX', '#FFFFFFFF', '#F8F8F6FF'],
+    ['onPrimary', '#F8F8F6FF', '#2F3736FF'],
+    ['error', '#EC484AFF', '#F15057FF'],
+    ['errorTransparent', '#EC484A1A', '#E36C6E1A'],
+    ['success', '#35BA00FF', '#04B278FF'],
+    ['successTransparent', '#35BA001A', '#04B2831A'],
+    ['warning', '#F18F01FF', '#F5B14BFF'],
+    ['warningTransparent', '#F18F011A', '#F5B14B1A'],
+    ['info', '#3889D0FF', '#56A5E1FF'],
+    ['infoTransparent', '#3889D01A', '#56A5E11A'],
+    ['bottomSheetBG', '#1D2425FF', '#1D2425FF'],
+    ['chartBG', '#131723FF', '#131723FF'],
+    ['snackBar', '#232529FF', '#293538FF'],
+    ['fieldBg', '#FFFFFFFF', '#31383AFF'],
+    ['fieldBorder', '#262B2CFF', '#31383AFF'],
+    ['textFieldFocusedBorderColor', '#F8F8F6FF', '#F8F8F6FF'],
+    ['textFieldFocusedBackgroundColor', '#31383AFF', '#31383AFF'],
+    ['textFieldUnfocusedBorderColor', '#0000002E', '#00000000'],
+    ['radioButtonUnselectedColor', '#56606B1F', '#595D5FFF'],
+    ['radioButtonUnselectedCenterColor', '#FFFFFFFF', '#2C2E2EFF'],
+    ['favSelected', '#F1AC1CFF', '#F1AC1CFF'],
+  ];
+
+  it('has a row below for every name, and no other', () => {
+    expect([...corvanColorNames].sort()).toEqual(expected.map(([name]) => name).sort());
   });
+
+  it.each(expected)(
+    'resolves %s to %s under the light theme and %s under the dark',
+    (name, lightValue, darkValue) => {
+      expect(light[name]).toBe(lightValue);
+      expect(dark[name]).toBe(darkValue);
+      expect(argbToRgba(namedColorArgb(name, 'light'))).toBe(lightValue);
+      expect(argbToRgba(namedColorArgb(name, 'dark'))).toBe(darkValue);
+    },
+  );
 
   it.each(['fieldBg', 'primaryX', 'radioButtonUnselectedCenterColor'] as const)(
     'gives plain white for %s under the light theme',

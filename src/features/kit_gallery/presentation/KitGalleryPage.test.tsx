@@ -17,19 +17,21 @@ describe('KitGalleryPage', () => {
     await graph?.services.close();
   });
 
-  function mount() {
+  // The coin logos look for their cached files as the page mounts: the test waits until they have settled.
+  async function mount() {
     graph = renderWithServices(<KitGalleryPage />);
+    await act(async () => {});
   }
 
-  it('shows every section under its heading', () => {
-    mount();
+  it('shows every section under its heading', async () => {
+    await mount();
     expect(screen.getByTestId(TestID.kitGallery)).toBeTruthy();
     for (const { title } of kitGallerySections)
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
   });
 
-  it('opens a forced update dialog that neither Cancel nor the barrier can close', () => {
-    mount();
+  it('opens a forced update dialog that neither Cancel nor the barrier can close', async () => {
+    await mount();
     fireEvent.press(screen.getByTestId(TestID.kitGalleryUpdateForced));
     expect(screen.getByTestId(TestID.updateDialog)).toBeTruthy();
     expect(screen.queryByTestId(TestID.updateCancel)).toBeNull();
@@ -38,8 +40,8 @@ describe('KitGalleryPage', () => {
     expect(screen.getByTestId(TestID.updateDialog)).toBeTruthy();
   });
 
-  it('closes the optional update dialog from the barrier', () => {
-    mount();
+  it('closes the optional update dialog from the barrier', async () => {
+    await mount();
     fireEvent.press(screen.getByTestId(TestID.kitGalleryUpdateOptional));
     expect(screen.getByTestId(TestID.updateCancel)).toBeTruthy();
     fireEvent.press(screen.getByTestId(TestID.dialogBarrier));

@@ -23,6 +23,7 @@ export function NavigationSection() {
 
   const button = (testID: string, label: string, onPress: () => void) => (
     <Pressable
+      key={testID}
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
