@@ -65,6 +65,17 @@ describe('BasePaginationCubit', () => {
     expect(list.page).toBe(3);
   });
 
+  it('getAll itself asks for no page twice: not while one loads, not after the last', async () => {
+    const list = new Lines();
+    void list.getAll();
+    void list.getAll({ filter: 'BTC' });
+    expect(list.requests.map((r) => [r.page, r.filter])).toEqual([[1, undefined]]);
+    await list.answer(false);
+    await list.getAll();
+    expect(list.requests).toHaveLength(1);
+    expect(list.state.data).toEqual(['1.0', '1.1']);
+  });
+
   it('asks for a failed page again instead of skipping it', async () => {
     const list = new Lines();
     void list.getAll();

@@ -33,6 +33,15 @@ describe('Decimal', () => {
     expect(result.toString()).toBe(expected);
   });
 
+  // A balance check compares an amount with what is available: an equal amount is neither less nor more.
+  it.each([
+    ['0.1', '0.2', [true, false, false]],
+    ['0.20', '0.2', [false, false, true]],
+    ['-0.3', '-0.30000000000000000001', [false, true, true]],
+  ])('%s against %s: lessThan, greaterThan, greaterThanOrEqual', (a, b, expected) => {
+    expect([d(a).lessThan(d(b)), d(a).greaterThan(d(b)), d(a).greaterThanOrEqual(d(b))]).toEqual(expected);
+  });
+
   it('fails a division by zero with an argument error', () => {
     expect(() => d('1').divide(Decimal.zero)).toThrow(ArgumentError);
   });
