@@ -1,13 +1,11 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { startSandbox } from '../sandbox/server';
 import { buildSandboxWeb } from '../scripts/buildWeb';
-import { findChromium } from '../scripts/findChromium';
 
 import type { Bench, BenchTable } from './lib/Bench';
+import { launchBenchBrowser } from './lib/launchBrowser';
 
 const SIZES = [200, 2_000, 20_000] as const;
 const GOAL_SIZE = 20_000;
@@ -60,16 +58,7 @@ async function measure(distDir: string, pairs: number): Promise<Sample> {
     seed: { name: 'many-pairs', pairCount: pairs },
     ticker: { running: false },
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     const cdp = await page.context().newCDPSession(page);

@@ -1,14 +1,14 @@
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
-import { findChromium } from '../scripts/findChromium';
 import { sandboxWebEnv } from '../scripts/webEnv';
 
 import type { Bench, BenchTable } from './lib/Bench';
 import { exportWeb } from './lib/exportWeb';
+import { launchBenchBrowser } from './lib/launchBrowser';
 import { serveStatic } from './lib/staticServer';
 
 const LOADS = 5;
@@ -129,16 +129,7 @@ const bench: Bench = {
 
     const sandbox = await startSandbox({ distDir: appDist });
     const blank = await serveStatic(blankDist);
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
-    });
+    const browser = await launchBenchBrowser();
     const app: Load[] = [];
     const yardstick: Load[] = [];
     try {

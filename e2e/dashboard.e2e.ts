@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startJourney, type Journey } from './harness';
+import { startCurrentJourney, type Journey } from './harness';
 
 const afterSplash = 20_000;
 
@@ -11,8 +11,7 @@ type Highlighted = { symbol: string; price: string; change: number; highlights?:
 describe('home dashboard: banners, quick actions, the highlighted lists and the AI assistant', () => {
   let j: Journey;
   before(async () => {
-    j = await startJourney();
-    await j.control('version', { mode: 'OK' });
+    j = await startCurrentJourney();
   });
   after(async () => {
     await j?.close();

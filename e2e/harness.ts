@@ -79,3 +79,10 @@ export async function startJourney(): Promise<Journey> {
     },
   };
 }
+
+/** A journey whose sandbox reports the app's version as current, so no update prompt covers the screens under test. */
+export async function startCurrentJourney(): Promise<Journey> {
+  const journey = await startJourney();
+  await journey.control('version', { mode: 'OK' });
+  return journey;
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startJourney, type Journey } from './harness';
+import { startCurrentJourney, type Journey } from './harness';
 
 // The splash hands over after about 5 s; the home page's start-up work runs 2 s after that.
 const afterSplash = 20_000;
@@ -11,8 +11,7 @@ const dialogText = 'Session Expired, please login again';
 describe('home page: staying logged in, the tabs and the bar', () => {
   let j: Journey;
   before(async () => {
-    j = await startJourney();
-    await j.control('version', { mode: 'OK' });
+    j = await startCurrentJourney();
   });
   after(async () => {
     await j?.close();

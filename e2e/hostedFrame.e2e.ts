@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startJourney, type Journey } from './harness';
+import { startCurrentJourney, type Journey } from './harness';
 
 // The splash hands over after about 5 s.
 const afterSplash = 20_000;
@@ -17,8 +17,7 @@ interface OpenedReport {
 describe('hosted frame on the app origin: the AI assistant page', () => {
   let j: Journey;
   before(async () => {
-    j = await startJourney();
-    await j.control('version', { mode: 'OK' });
+    j = await startCurrentJourney();
   });
   after(async () => {
     await j?.close();

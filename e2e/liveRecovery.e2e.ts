@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startJourney, type Journey } from './harness';
+import { startCurrentJourney, type Journey } from './harness';
 
 const thumbTopic = '/topic/market/thumb';
 
@@ -11,8 +11,7 @@ type Highlighted = { symbol: string; highlights?: Record<string, number> };
 describe('live prices on the dashboard come back after a bad market list and after a broken frame', () => {
   let j: Journey;
   before(async () => {
-    j = await startJourney();
-    await j.control('version', { mode: 'OK' });
+    j = await startCurrentJourney();
   });
   after(async () => {
     await j?.close();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startJourney, type Journey } from './harness';
+import { startCurrentJourney, type Journey } from './harness';
 
 const afterSplash = 20_000;
 
@@ -31,8 +31,7 @@ const isSorted = (values: readonly number[], descending: boolean) =>
 describe('markets tab: tabs, sort, search, favourites and live prices', () => {
   let j: Journey;
   before(async () => {
-    j = await startJourney();
-    await j.control('version', { mode: 'OK' });
+    j = await startCurrentJourney();
   });
   after(async () => {
     await j?.close();

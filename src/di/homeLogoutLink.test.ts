@@ -1,33 +1,11 @@
 import { setDebugLogSink } from '@/core/logging/debugLog';
 import { buildAuthServices, type AuthTestApp } from '@/features/auth/testing/buildAuthServices';
-import { CueHttp, ok } from '@/features/auth/testing/CueHttp';
 import { UserState } from '@/features/user/domain/UserState';
-import { wireTicker } from '@/model/testing/wireTicker';
+import { memberExchange } from '@/testing/memberExchange';
 
 const settle = async (rounds = 30) => {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
-
-const wallet = {
-  walletAssetsResponseDtoList: [
-    { unit: 'USDT', usdRate: 1, balance: 10, frozenBalance: 0, toReleased: 0, strBalance: '10.00000000' },
-  ],
-  totalUsdBalance: '10.00',
-};
-
-/** An exchange that knows the stored session's member, favourites and wallet. */
-function exchange() {
-  return new CueHttp()
-    .on('GET', 'market/symbol-thumb', [
-      wireTicker({ symbol: 'BTC/USDT' }),
-      wireTicker({ symbol: 'ETH/USDT' }),
-    ])
-    .on('POST', 'market/base-symbols-with-type', ok([{ unit: 'USDT', coinType: 'ORDINARY' }]))
-    .on('GET', 'exchange/favor/find', [{ id: 1, symbol: 'ETH/USDT', memberId: 1 }])
-    .on('POST', 'uc/asset/fund/wallet/v2', ok(wallet))
-    .on('POST', 'uc/check/login', ok({ id: 1, username: 'demo_trader' }))
-    .on('GET', 'uc/approve/security/setting', ok({ fundsVerified: 1, registerBy: 'EMAIL' }));
-}
 
 const apps: AuthTestApp[] = [];
 beforeAll(() => setDebugLogSink(() => undefined));
@@ -41,7 +19,7 @@ afterAll(() => setDebugLogSink(undefined));
 
 describe('a refused token refresh and the app-wide holders', () => {
   it('clears the user, the wallet and the favourite actions from the home state, and returns home', async () => {
-    const http = exchange();
+    const http = memberExchange();
     const app = buildAuthServices(http);
     apps.push(app);
     app.tokens.values.set('Token', 'access');

@@ -2,38 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setDebugLogSink } from '@/core/logging/debugLog';
 import { buildAuthServices, type AuthTestApp } from '@/features/auth/testing/buildAuthServices';
-import { CueHttp, ok } from '@/features/auth/testing/CueHttp';
+import { type CueHttp, ok } from '@/features/auth/testing/CueHttp';
 import { renderWithServices, toastMessages } from '@/features/auth/testing/renderWithServices';
 import { LoginPage } from '@/features/auth/presentation/LoginPage';
 import { TwoFAVerifyPage } from '@/features/auth/presentation/TwoFAVerifyPage';
 import { LoginMethod } from '@/features/auth/domain/LoginMethod';
 import { TwoFAMethod } from '@/features/auth/domain/TwoFAMethod';
 import { UserState } from '@/features/user/domain/UserState';
-import { wireTicker } from '@/model/testing/wireTicker';
 import { pageNames } from '@/route/RouteNames';
 import { TestID } from '@/resources/testIds';
+import { memberExchange } from '@/testing/memberExchange';
 import { overlayController } from '@/widgets/overlay/overlayController';
 
-const wallet = {
-  walletAssetsResponseDtoList: [
-    { unit: 'USDT', usdRate: 1, balance: 10, frozenBalance: 0, toReleased: 0, strBalance: '10.00000000' },
-  ],
-  totalUsdBalance: '10.00',
-};
 const tokens = { username: 'demo_trader', token: 'LOGIN', accessToken: 'ACCESS', refreshToken: 'REFRESH' };
 
 /** The exchange a guest logs in to: the member, favourites and wallet answer only with a token. */
 function exchange() {
-  return new CueHttp()
-    .on('GET', 'market/symbol-thumb', [
-      wireTicker({ symbol: 'BTC/USDT' }),
-      wireTicker({ symbol: 'ETH/USDT' }),
-    ])
-    .on('POST', 'market/base-symbols-with-type', ok([{ unit: 'USDT', coinType: 'ORDINARY' }]))
-    .on('GET', 'exchange/favor/find', [{ id: 1, symbol: 'ETH/USDT', memberId: 1 }])
-    .on('POST', 'uc/asset/fund/wallet/v2', ok(wallet))
-    .on('POST', 'uc/check/login', ok({ id: 1, username: 'demo_trader' }))
-    .on('GET', 'uc/approve/security/setting', ok({ fundsVerified: 1, registerBy: 'EMAIL' }))
+  return memberExchange()
     .on('GET', 'uc/captcha/image/getCaptchaConfigs', ok({ captchaType: 'NONE' }))
     .on('POST', 'uc/login', ok(tokens))
     .on('POST', 'uc/login/2fa', ok(tokens));

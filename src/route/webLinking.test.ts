@@ -1,7 +1,7 @@
-import { AppNavigator, type NavigatorPort } from './AppNavigator';
 import { pageNames } from './RouteNames';
 import { keepStartAddress } from './startAddress';
 import { addressOfState, stateForAddress, type WebLinkingDeps } from './webLinking';
+import { pushRecorder } from '@/testing/pushRecorder';
 
 const home = { key: 'home-1', name: pageNames.main };
 const stack = (...routes: { key?: string; name: string; params?: object }[]) => ({ routes });
@@ -59,19 +59,9 @@ describe('the address of a stack', () => {
 });
 
 function app(routes: WebLinkingDeps['currentRoutes'], loggedIn = false) {
-  const pushed: string[] = [];
-  const port: NavigatorPort = {
-    isReady: () => true,
-    push: (name) => pushed.push(name),
-    replace: () => undefined,
-    goBack: () => undefined,
-    popToTop: () => undefined,
-    canGoBack: () => true,
-  };
-  const navigator = new AppNavigator();
-  navigator.attach(port);
+  const { navigator, pushedNames } = pushRecorder();
   const deps: WebLinkingDeps = { navigator, isLoggedIn: () => loggedIn, currentRoutes: routes };
-  return { deps, pushed };
+  return { deps, pushedNames };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -80,19 +70,19 @@ describe('the stack of an address', () => {
   it.each(['/', '/orders', '/no/such', '/login?code=c0de&state=st4te'])(
     'opens on the splash at %s, so start-up and the version check come first',
     async (address) => {
-      const { deps, pushed } = app(() => undefined);
+      const { deps, pushedNames } = app(() => undefined);
       expect(stateForAddress(address, deps)).toEqual({ routes: [{ name: '/' }] });
       await settle();
-      expect(pushed).toEqual([]);
+      expect(pushedNames()).toEqual([]);
     },
   );
 
   it('leaves a starting app on its splash', async () => {
     const splash = { key: 'splash-1', name: '/' };
-    const { deps, pushed } = app(() => [splash]);
+    const { deps, pushedNames } = app(() => [splash]);
     expect(stateForAddress('/staking', deps)).toEqual({ routes: [{ key: 'splash-1', name: '/' }] });
     await settle();
-    expect(pushed).toEqual([]);
+    expect(pushedNames()).toEqual([]);
   });
 
   it.each([
@@ -104,9 +94,9 @@ describe('the stack of an address', () => {
     ['/', false, []],
     ['/staking?x=1#y', true, ['/staking']],
   ])('a kept entry %s (logged in: %s) opens %j over the home page', async (address, loggedIn, opened) => {
-    const { deps, pushed } = app(() => [home, { key: 'k2', name: '/convert' }], loggedIn);
+    const { deps, pushedNames } = app(() => [home, { key: 'k2', name: '/convert' }], loggedIn);
     expect(stateForAddress(address, deps)).toEqual({ routes: [{ key: 'home-1', name: pageNames.main }] });
     await settle();
-    expect(pushed).toEqual(opened);
+    expect(pushedNames()).toEqual(opened);
   });
 });

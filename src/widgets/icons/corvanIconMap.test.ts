@@ -1,26 +1,16 @@
-import { readdirSync, readFileSync } from 'fs';
-import { join } from 'path';
+import { readFileSync } from 'fs';
 
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 import { CodePoints } from './CodePoints';
 import { corvanIconMap, glyphNameFor, unknownGlyph } from './corvanIconMap';
-
-const srcRoot = join(__dirname, '..', '..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
+import { appSourceFiles } from '@/testing/appSourceFiles';
 
 /** Every code point the screens name: literals passed as `codePoint`, and `CodePoints.x` constants. */
 function usedCodePoints(): Map<number, string> {
   const used = new Map<number, string>();
   const named = CodePoints as Record<string, number>;
-  for (const file of sourceFiles(srcRoot).filter((f) => !f.endsWith('corvanIconMap.ts'))) {
+  for (const file of appSourceFiles().filter((f) => !f.endsWith('corvanIconMap.ts'))) {
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/codePoint(?:=\{|:\s*)(\d+)/g)) used.set(Number(m[1]), file);
     for (const m of text.matchAll(/\bCodePoints\.(\w+)/g)) {

@@ -1,25 +1,15 @@
-import { readdirSync, readFileSync } from 'fs';
-import { join } from 'path';
+import { readFileSync } from 'fs';
 
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 import { corvanIconMap, unknownGlyph } from './corvanIconMap';
 import { vectorGlyphCodePoints } from './vectorGlyphCodePoints';
-
-const srcRoot = join(__dirname, '..', '..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
+import { appSourceFiles } from '@/testing/appSourceFiles';
 
 /** Glyph names the screens spell out: `<VectorIcon name="x">`, quoted names in `name={...}`, fallbacks. */
 function namesInSource(): Map<string, string> {
   const used = new Map<string, string>();
-  for (const file of sourceFiles(srcRoot)) {
+  for (const file of appSourceFiles()) {
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/<VectorIcon\s[^>]*?name=(?:"([^"]+)"|\{([^}]*)\})/g)) {
       if (m[1] !== undefined) used.set(m[1], file);

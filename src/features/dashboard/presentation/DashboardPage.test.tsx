@@ -1,22 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setDebugLogSink } from '@/core/logging/debugLog';
-import { FakeNavigatorPort } from '@/features/auth/testing/FakeNavigatorPort';
 import { MainPageContext } from '@/features/main/presentation/mainPageOf';
 import { MainPageState } from '@/features/main/presentation/MainPageState';
 import { pageNames } from '@/route/RouteNames';
 import { TestID } from '@/resources/testIds';
-import { marketExchange } from '@/testing/marketExchange';
-import { renderWithServices, type TestGraph } from '@/testing/renderWithServices';
-import { overlayController } from '@/widgets/overlay/overlayController';
+import { marketScreens } from '@/testing/marketScreens';
 
 import { DashboardPage } from './DashboardPage';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const rowId = new RegExp(`^${TestID.dashboardCoinRow}-[A-Z]+$`);
 const row = (symbol: string) => `${TestID.dashboardCoinRow}-${symbol}`;
@@ -27,33 +17,20 @@ const shownCoins = (): string[] =>
     .getAllByTestId(rowId)
     .map((element) => (element.props.testID as string).slice(TestID.dashboardCoinRow.length + 1));
 
-const graphs: TestGraph[] = [];
-beforeAll(() => setDebugLogSink(() => undefined));
-afterEach(async () => {
-  act(() => overlayController.reset());
-  await Promise.all(graphs.splice(0).map((graph) => graph.services.close()));
-});
-afterAll(() => setDebugLogSink(undefined));
+const mountScreen = marketScreens();
 
 /** The dashboard as the home page shows it: inside the page's state, which its quick actions switch. */
 function mount() {
-  const exchange = marketExchange();
   const home = new MainPageState({
     isAuthenticated: () => false,
     openLogin: () => Promise.resolve(undefined),
     popUntilFirst: () => undefined,
   });
-  const graph = renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MainPageContext.Provider value={home}>
-        <DashboardPage />
-      </MainPageContext.Provider>
-    </SafeAreaProvider>,
-    { overrides: { httpAdapter: exchange.adapter } },
+  return mountScreen(
+    <MainPageContext.Provider value={home}>
+      <DashboardPage />
+    </MainPageContext.Provider>,
   );
-  graphs.push(graph);
-  const port = new FakeNavigatorPort(graph.services.navigator);
-  return { graph, port, exchange };
 }
 
 describe('DashboardPage', () => {

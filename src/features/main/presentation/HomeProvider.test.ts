@@ -11,6 +11,7 @@ import { wireTicker } from '@/model/testing/wireTicker';
 import { marketThumbTopic } from '@/service/MarketsService';
 import { CueExchange, type CueReply } from '@/service/testing/CueExchange';
 import { FakeLiveStompClient } from '@/service/testing/FakeLiveStompClient';
+import { memberWallet } from '@/testing/memberExchange';
 
 const ok = (data?: unknown) => ({ code: 0, message: 'success', data });
 const thumbs = () => [
@@ -18,13 +19,6 @@ const thumbs = () => [
   wireTicker({ symbol: 'ETH/USDT' }),
   wireTicker({ symbol: 'ODD&COIN/USDT' }),
 ];
-const wallet = {
-  walletAssetsResponseDtoList: [
-    { unit: 'USDT', usdRate: 1, balance: 10, frozenBalance: 0, toReleased: 0, strBalance: '10.00000000' },
-  ],
-  totalUsdBalance: '10.00',
-};
-
 function exchange() {
   return new CueExchange()
     .on('GET', 'market/symbol-thumb', () => ({ body: thumbs() }))
@@ -32,7 +26,7 @@ function exchange() {
     .on('GET', 'exchange/favor/find', [{ id: 1, symbol: 'eth/usdt', memberId: 1000001 }])
     .on('POST', 'exchange/favor/add', ok())
     .on('POST', 'exchange/favor/delete', ok())
-    .on('POST', 'uc/asset/fund/wallet/v2', ok(wallet))
+    .on('POST', 'uc/asset/fund/wallet/v2', ok(memberWallet))
     .on('POST', 'uc/check/login', ok({ id: 9007199254740991, username: 'demo_trader' }))
     .on('GET', 'uc/approve/security/setting', ok({ fundsVerified: 1 }));
 }
@@ -339,7 +333,7 @@ describe('logout and the session', () => {
     },
     fetchInitData: {
       load: (p) => p.fetchInitData(),
-      held: ['POST', 'uc/asset/fund/wallet/v2', ok(wallet)],
+      held: ['POST', 'uc/asset/fund/wallet/v2', ok(memberWallet)],
       before: ['LoadingStatus'],
       newTickers: true,
     },
@@ -351,7 +345,7 @@ describe('logout and the session', () => {
     },
     getUserWallet: {
       load: (p) => p.getUserWallet(),
-      held: ['POST', 'uc/asset/fund/wallet/v2', ok(wallet)],
+      held: ['POST', 'uc/asset/fund/wallet/v2', ok(memberWallet)],
       before: ['LoadingStatus'],
       newTickers: false,
     },

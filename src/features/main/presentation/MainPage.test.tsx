@@ -6,25 +6,15 @@ import {
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setDebugLogSink } from '@/core/logging/debugLog';
-import { FakeNavigatorPort } from '@/features/auth/testing/FakeNavigatorPort';
 import { pageNames } from '@/route/RouteNames';
 import { TestID } from '@/resources/testIds';
-import { marketExchange } from '@/testing/marketExchange';
-import { renderWithServices, type TestGraph } from '@/testing/renderWithServices';
-import { overlayController } from '@/widgets/overlay/overlayController';
+import { marketScreens } from '@/testing/marketScreens';
 
 import { MainPage } from './MainPage';
 import { HomeTab } from './MainPageState';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /**
  * A stack that draws only its top screen, with none of the card animations and gestures of the app's stack: the
@@ -62,30 +52,18 @@ function shownTab(): number {
   return shown[0] ?? -1;
 }
 
-const graphs: TestGraph[] = [];
-beforeAll(() => setDebugLogSink(() => undefined));
-afterEach(async () => {
-  act(() => overlayController.reset());
-  await Promise.all(graphs.splice(0).map((graph) => graph.services.close()));
-});
-afterAll(() => setDebugLogSink(undefined));
+const mountScreen = marketScreens();
 
 /** The home page as the root stack holds it, for a guest. */
 function mount() {
-  const exchange = marketExchange();
-  const graph = renderWithServices(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name={pageNames.main} component={MainPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    { overrides: { httpAdapter: exchange.adapter } },
+  // Pages that the home page opens are recorded in the port; the container here holds the page itself.
+  const { graph, port } = mountScreen(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name={pageNames.main} component={MainPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
-  graphs.push(graph);
-  // Pages that the home page opens are recorded here; the container above holds the page itself.
-  const port = new FakeNavigatorPort(graph.services.navigator);
   return { graph, port };
 }
 

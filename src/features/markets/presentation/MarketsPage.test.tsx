@@ -1,22 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setDebugLogSink } from '@/core/logging/debugLog';
-import { FakeNavigatorPort } from '@/features/auth/testing/FakeNavigatorPort';
 import { pageNames } from '@/route/RouteNames';
 import { TestID } from '@/resources/testIds';
-import { marketExchange } from '@/testing/marketExchange';
-import { renderWithServices, type TestGraph } from '@/testing/renderWithServices';
-import { overlayController } from '@/widgets/overlay/overlayController';
+import { marketScreens } from '@/testing/marketScreens';
 
 import { CorvanMarketSearchPage } from './CorvanMarketSearchPage';
 import { MarketsPage } from './MarketsPage';
 import { MarketState } from './MarketState';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const rowId = new RegExp(`^${TestID.marketsRow}-[A-Z]+/[A-Z]+$`);
 
@@ -36,23 +26,7 @@ function litArrow(button: string): string {
 /** Lets the list draw the cells it batches after a change of its rows, inside act. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
-const graphs: TestGraph[] = [];
-beforeAll(() => setDebugLogSink(() => undefined));
-afterEach(async () => {
-  act(() => overlayController.reset());
-  await Promise.all(graphs.splice(0).map((graph) => graph.services.close()));
-});
-afterAll(() => setDebugLogSink(undefined));
-
-function mount(ui: React.ReactElement) {
-  const exchange = marketExchange();
-  const graph = renderWithServices(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>, {
-    overrides: { httpAdapter: exchange.adapter },
-  });
-  graphs.push(graph);
-  const port = new FakeNavigatorPort(graph.services.navigator);
-  return { graph, port, exchange };
-}
+const mount = marketScreens();
 
 describe('MarketsPage', () => {
   it('lists the USDT pairs of a guest in the order sent, with plain prices and changes in percent', async () => {
