@@ -100,6 +100,11 @@ describe('construction and normal form', () => {
     expect(parsed.equals(q('1/3'))).toBe(false);
     expect(Rational.fromInt(-3).equals(q('-3'))).toBe(true);
   });
+
+  // A double past 2^53 may already have lost its last digits: an amount is never built from one.
+  it.each([2 ** 53, -(2 ** 53), 1.5, Number.NaN])('fromInt refuses %p', (n) => {
+    expect(() => Rational.fromInt(n)).toThrow(ArgumentError);
+  });
 });
 
 describe('arithmetic', () => {
