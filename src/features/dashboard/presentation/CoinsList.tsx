@@ -5,7 +5,7 @@ import { ErrorMessageStatus, LoadingStatus, SuccessStatus } from '@/core/base/St
 import { useAppNavigator, useHolders, useServices } from '@/di/ServicesContext';
 import type { DashboardCoinUseCase } from '@/features/dashboard/domain/DashboardCoinUseCase';
 import { openPairChart } from '@/features/markets/presentation/marketsNavigation';
-import { useFrameNotifier } from '@/features/markets/presentation/useFrameNotifier';
+import { useFrameNotifier } from '@/core/react/useFrameNotifier';
 import { TestID } from '@/resources/testIds';
 import { CorvanCirculeLoading } from '@/widgets/feedback/CorvanCirculeLoading';
 import { EmptyWidget } from '@/widgets/feedback/EmptyWidget';
