@@ -103,7 +103,7 @@ describe('home page: staying logged in, the tabs and the bar', () => {
   it('shows the retry view on Spot while no tickers are loaded; "Refresh" reloads them', async () => {
     await openSpotRetryView('guest');
     await j.screenshot('home-spot-retry');
-    await retryUntil(() => tab(1).getByText('Trade'));
+    await retryUntil(() => tab(1).getByTestId('trade-page'));
     assert.equal(await tab(1).getByTestId('error-state').count(), 0);
   });
 
@@ -112,7 +112,7 @@ describe('home page: staying logged in, the tabs and the bar', () => {
     const before = await storedToken();
     await j.control('expire', { which: 'access' });
     // The retry loads the member's favourites and wallets, which meet the expired token.
-    await retryUntil(() => tab(1).getByText('Trade'));
+    await retryUntil(() => tab(1).getByTestId('trade-page'));
     await j.page.waitForFunction((old) => sessionStorage.getItem('Token') !== old, before);
     assert.equal(await j.page.getByText(dialogText).count(), 0);
     await j.page.getByTestId('home-centre-button').click();

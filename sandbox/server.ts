@@ -3,14 +3,21 @@ import type { Socket } from 'node:net';
 
 import { createApp } from './http/createApp';
 import { TickerLoop, TICKER_TOPIC, type TickerOptions } from './market/TickerLoop';
+import {
+  PLATE_TOPIC_PREFIX,
+  TRADE_TOPIC_PREFIX,
+  TradeFrameLoop,
+  type TradeFrameOptions,
+} from './market/TradeFrameLoop';
 import type { SeedOptions } from './seed/seeds';
 import { SandboxState } from './state/SandboxState';
 import type { TokenTtl } from './state/SessionStore';
+import { ORDER_TOPIC_PREFIX } from './state/tradeStore';
 import { StompBroker, type StompBrokerOptions } from './stomp/StompBroker';
 import { createSockjsEndpoint } from './stomp/sockjsEndpoint';
 
-export { TICKER_TOPIC };
-export type { SeedOptions, TickerOptions, TokenTtl };
+export { TICKER_TOPIC, PLATE_TOPIC_PREFIX, TRADE_TOPIC_PREFIX, ORDER_TOPIC_PREFIX };
+export type { SeedOptions, TickerOptions, TokenTtl, TradeFrameOptions };
 
 export const STOMP_PATH = '/api/market/market-ws';
 
@@ -24,6 +31,8 @@ export interface SandboxOptions {
   distDir?: string;
   seed?: SeedOptions;
   ticker?: TickerOptions;
+  /** The live book and trades of watched pairs; `running: false` keeps the timer off (tests emit by hand). */
+  tradeFrames?: TradeFrameOptions & { running?: boolean };
   tokenTtl?: Partial<TokenTtl>;
   stomp?: StompBrokerOptions;
 }
@@ -36,6 +45,7 @@ export interface RunningSandbox {
   state: SandboxState;
   broker: StompBroker;
   ticker: TickerLoop;
+  tradeFrames: TradeFrameLoop;
   publish(destination: string, body: unknown): number;
   close(): Promise<void>;
 }
@@ -55,16 +65,32 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
     accessMs: options.tokenTtl?.accessMs ?? 30 * 60_000,
     refreshMs: options.tokenTtl?.refreshMs ?? 7 * 24 * 60 * 60_000,
   });
-  const broker = new StompBroker(options.stomp);
+  const broker = new StompBroker({
+    ...options.stomp,
+    identify: (headers) => {
+      const authorization = Object.entries(headers).find(([name]) => name.toLowerCase() === 'authorization');
+      const token = /^Bearer\s+(\S+)\s*$/i.exec(authorization?.[1] ?? '')?.[1];
+      const session = state.sessions.validAccess(token);
+      return session === undefined ? undefined : String(session.memberId);
+    },
+    maySubscribe: (member, destination) => {
+      if (!destination.startsWith(ORDER_TOPIC_PREFIX)) return true;
+      // ".../<kind>/<coin>/<quote>/<member id>": the last segment must be the session's own member.
+      return member !== undefined && destination.slice(destination.lastIndexOf('/') + 1) === member;
+    },
+  });
   const ticker = new TickerLoop(
     state,
     (destination, body) => broker.publish(destination, body),
     options.ticker,
   );
+  const { running: tradeFramesRunning, ...tradeFrameOptions } = options.tradeFrames ?? {};
+  const tradeFrames = new TradeFrameLoop(state, broker, tradeFrameOptions);
   const app = createApp({
     state,
     broker,
     ticker,
+    tradeFrames,
     testControl: options.testControl ?? false,
     distDir: options.distDir ?? 'dist',
   });
@@ -96,11 +122,13 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
   if (address === null || typeof address === 'string') throw new Error('sandbox: no TCP address');
   const url = `http://${host}:${address.port}`;
   ticker.start();
+  if (tradeFramesRunning !== false) tradeFrames.start();
 
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> => {
     closing ??= new Promise<void>((resolve) => {
       ticker.stop();
+      tradeFrames.stop();
       broker.closeAll();
       server.close(() => resolve());
       for (const socket of sockets) socket.destroy();
@@ -115,6 +143,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
     state,
     broker,
     ticker,
+    tradeFrames,
     publish: (destination, body) => broker.publish(destination, body),
     close,
   };

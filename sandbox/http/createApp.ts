@@ -2,12 +2,14 @@ import express, { type ErrorRequestHandler, type Express } from 'express';
 import multer from 'multer';
 
 import type { TickerLoop } from '../market/TickerLoop';
+import type { TradeFrameLoop } from '../market/TradeFrameLoop';
 import { registerAuthRoutes } from '../routes/authRoutes';
 import { registerHostedRoutes } from '../routes/hostedRoutes';
 import { registerLogoRoutes } from '../routes/logoRoutes';
 import { registerMarketRoutes } from '../routes/marketRoutes';
 import { registerRegisterRoutes } from '../routes/registerRoutes';
 import { createTestControlRouter } from '../routes/testControlRoutes';
+import { registerTradeRoutes } from '../routes/tradeRoutes';
 import { registerUserRoutes } from '../routes/userRoutes';
 import { registerVersionRoutes } from '../routes/versionRoutes';
 import { registerWalletRoutes } from '../routes/walletRoutes';
@@ -22,11 +24,12 @@ export interface AppContext {
   state: SandboxState;
   broker: StompBroker;
   ticker: TickerLoop;
+  tradeFrames: TradeFrameLoop;
   testControl: boolean;
   distDir: string;
 }
 
-const createApiRouter = (state: SandboxState): express.Router => {
+const createApiRouter = ({ state, broker, tradeFrames }: AppContext): express.Router => {
   const api = express.Router();
   api.use(express.json({ limit: '1mb' }));
   api.use(express.urlencoded({ extended: false, limit: '1mb' }));
@@ -53,6 +56,7 @@ const createApiRouter = (state: SandboxState): express.Router => {
   registerRegisterRoutes(api, state);
   registerMarketRoutes(api, state);
   registerWalletRoutes(api, state);
+  registerTradeRoutes(api, { state, broker, tradeFrames });
 
   api.use((req, res) => sendGatewayError(req, res, 404, 'Not Found'));
   return api;
@@ -62,7 +66,7 @@ const createApiRouter = (state: SandboxState): express.Router => {
 export const createApp = (context: AppContext): Express => {
   const app = express();
   app.disable('x-powered-by');
-  app.use('/api', cors, createApiRouter(context.state));
+  app.use('/api', cors, createApiRouter(context));
   if (context.testControl) {
     app.use('/__test', testControlGuard, createTestControlRouter(context));
   } else {

@@ -175,6 +175,8 @@ const createMember = (state: SandboxState, pending: PendingRegistration): UserRe
     loginCount: 0,
     wallets: [{ id: id * 10, unit: 'USDT', balance: '0.00000000', frozen: '0.00000000' }],
     favourites: [],
+    orders: [],
+    conditions: [],
   };
   state.users.set(id, user);
   return user;

@@ -1,16 +1,19 @@
 import express, { type Request, type Response } from 'express';
 
 import type { TickerLoop } from '../market/TickerLoop';
+import type { TradeFrameLoop } from '../market/TradeFrameLoop';
 import { SeedError } from '../seed/seeds';
 import { CAPTCHA_MODES, type CaptchaMode } from '../state/AuthState';
 import { VERSION_MODES, type SandboxState, type VersionMode } from '../state/SandboxState';
 import type { ExpireWhich } from '../state/SessionStore';
+import { fillOrder, findOpenOrder, orderTopic } from '../state/tradeStore';
 import type { StompBroker } from '../stomp/StompBroker';
 
 export interface TestControlContext {
   state: SandboxState;
   broker: StompBroker;
   ticker: TickerLoop;
+  tradeFrames: TradeFrameLoop;
 }
 
 const body = (req: Request): Record<string, unknown> =>
@@ -34,7 +37,12 @@ const memberIdOf = (value: unknown): number | undefined | null => {
 };
 
 /** Routes the journeys and tests drive the exchange with; mounted only when test control is on. */
-export const createTestControlRouter = ({ state, broker, ticker }: TestControlContext): express.Router => {
+export const createTestControlRouter = ({
+  state,
+  broker,
+  ticker,
+  tradeFrames,
+}: TestControlContext): express.Router => {
   const router = express.Router();
   router.use(express.json());
 
@@ -51,6 +59,7 @@ export const createTestControlRouter = ({ state, broker, ticker }: TestControlCo
       throw e;
     }
     ticker.reseed();
+    tradeFrames.reset();
     res.json({ ok: true, seed: state.seed });
   });
 
@@ -152,6 +161,38 @@ export const createTestControlRouter = ({ state, broker, ticker }: TestControlCo
       throw e;
     }
     res.json({ ok: true, ticker: ticker.settings });
+  });
+
+  // Fills an open order as the market would: it moves to its owner's history, and the owner hears of it.
+  router.post('/fill', (req, res) => {
+    const { orderId } = body(req);
+    if (typeof orderId !== 'string' || orderId === '') return badRequest(res, 'orderId is required');
+    const found = findOpenOrder(state.users.values(), orderId);
+    if (!found) {
+      res.status(404).json({ error: `No open order ${orderId}` });
+      return;
+    }
+    const { order, trade } = fillOrder(found.order, state.pair(found.order.symbol), Date.now());
+    const delivered =
+      broker.publish(orderTopic('trade', order.symbol, found.user.id), [trade]) +
+      broker.publish(orderTopic('completed', order.symbol, found.user.id), order);
+    res.json({ ok: true, memberId: found.user.id, symbol: order.symbol, delivered });
+  });
+
+  router.post('/trade-frames', (req, res) => {
+    const { platesPerSecond, tradesPerSecond, depth } = body(req);
+    const plates = optionalNumber(platesPerSecond);
+    const trades = optionalNumber(tradesPerSecond);
+    const levels = optionalNumber(depth);
+    if (plates === null || trades === null || levels === null)
+      return badRequest(res, 'platesPerSecond, tradesPerSecond and depth must be numbers');
+    try {
+      tradeFrames.configure({ platesPerSecond: plates, tradesPerSecond: trades, depth: levels });
+    } catch (e) {
+      if (e instanceof RangeError) return badRequest(res, e.message);
+      throw e;
+    }
+    res.json({ ok: true, tradeFrames: tradeFrames.settings });
   });
 
   router.get('/stomp', (_req, res) => {

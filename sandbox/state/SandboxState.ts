@@ -1,5 +1,6 @@
 import { type CoinSeed } from '../seed/coins';
 import { buildMarket, type MarketSeed, type TickerRecord } from '../seed/market';
+import { seedTradeRecords, type ConditionRecord, type OrderRecord } from '../seed/orders';
 import { Prng } from '../seed/Prng';
 import { resolveSeed, type ResolvedSeed, type SeedOptions } from '../seed/seeds';
 import { SEED_USERS, type UserSeed } from '../seed/users';
@@ -33,6 +34,10 @@ export interface InjectedFailure {
 export interface UserRecord extends Omit<UserSeed, 'wallets' | 'favourites'> {
   wallets: WalletRecord[];
   favourites: FavouriteRecord[];
+  /** Spot orders of every pair, open and closed, newest first. */
+  orders: OrderRecord[];
+  /** Stop-limit and OCO conditions of every pair, active and determined, newest first. */
+  conditions: ConditionRecord[];
 }
 
 // Fixed times keep replies stable between runs.
@@ -91,6 +96,7 @@ export class SandboxState {
           favourites: favourites
             .filter((symbol) => this.pair(symbol))
             .map((symbol, i) => ({ id: this.nextFavouriteId++, symbol, addedAt: SEED_EPOCH + i * 60_000 })),
+          ...seedTradeRecords(profile.id, (symbol) => this.pair(symbol)),
         };
         return [user.id, user];
       }),

@@ -1,22 +1,6 @@
 import { StompBroker, negotiate } from './StompBroker';
-import { serializeFrame, type StompFrame } from './StompFrame';
-import { StompParser } from './StompParser';
-
-class FakeConnection {
-  sent: string[] = [];
-  closed = false;
-  send(data: string): void {
-    this.sent.push(data);
-  }
-  close(): void {
-    this.closed = true;
-  }
-  /** Frames the server sent so far, heart-beats left out. */
-  frames(): StompFrame[] {
-    const parser = new StompParser();
-    return this.sent.flatMap((s) => parser.push(s)).flatMap((i) => (i.kind === 'frame' ? [i.frame] : []));
-  }
-}
+import { RecordingConnection } from './RecordingConnection';
+import { serializeFrame } from './StompFrame';
 
 const send = (command: string, headers: Record<string, string> = {}, body = ''): string =>
   serializeFrame({ command, headers, body });
@@ -24,7 +8,7 @@ const send = (command: string, headers: Record<string, string> = {}, body = ''):
 const CONNECT = send('CONNECT', { 'accept-version': '1.0,1.1,1.2', 'heart-beat': '0,0' });
 
 const open = (broker = new StompBroker()) => {
-  const connection = new FakeConnection();
+  const connection = new RecordingConnection();
   const session = broker.attach(connection);
   return { broker, connection, session };
 };

@@ -20,6 +20,10 @@ export interface StompBrokerOptions {
   /** A client is dropped after this many negotiated receive intervals of silence. */
   heartbeatTolerance?: number;
   maxFrameBytes?: number;
+  /** Who a session acts for, from its CONNECT headers (raw, as sent); undefined leaves it a guest. */
+  identify?: (connectHeaders: StompHeaders) => string | undefined;
+  /** Whether the session of that member (undefined: a guest) may subscribe to a destination. */
+  maySubscribe?: (member: string | undefined, destination: string) => boolean;
 }
 
 export interface StompStats {
@@ -33,6 +37,9 @@ interface Subscription {
 }
 
 const SERVER_NAME = 'corvan-sandbox/1.0';
+
+type SessionOptions = Required<Omit<StompBrokerOptions, 'identify' | 'maySubscribe'>> &
+  Pick<StompBrokerOptions, 'identify' | 'maySubscribe'>;
 
 /** Parses a heart-beat header "cx,cy"; null when malformed. */
 export const parseHeartbeat = (value: string | undefined): [number, number] | null => {
@@ -54,12 +61,14 @@ class StompSession implements StompSessionHandle {
   private watchTimer: ReturnType<typeof setInterval> | undefined;
   private lastSeen = Date.now();
   private messageCounter = 0;
+  /** The member a valid token at CONNECT bound the session to. */
+  private member: string | undefined;
 
   constructor(
     readonly id: string,
     private readonly connection: StompConnection,
     private readonly broker: StompBroker,
-    private readonly options: Required<StompBrokerOptions>,
+    private readonly options: SessionOptions,
   ) {
     this.parser = new StompParser(options.maxFrameBytes);
   }
@@ -91,12 +100,13 @@ class StompSession implements StompSessionHandle {
     if (this.state === 'closed') return;
     this.state = 'closed';
     this.stopTimers();
+    for (const subscription of this.subscriptions.values()) this.broker.unindex(this, subscription);
     this.subscriptions.clear();
     this.broker.forget(this);
   };
 
   /** `missingBytes` > 0 declares a content-length that much longer than the body: a broken frame. */
-  deliver(subscription: Subscription, body: string, missingBytes = 0): void {
+  deliver(subscription: Subscription, body: string, bodyBytes: number, missingBytes = 0): void {
     this.messageCounter += 1;
     this.write({
       command: 'MESSAGE',
@@ -105,7 +115,7 @@ class StompSession implements StompSessionHandle {
         subscription: subscription.id,
         'message-id': `${this.id}-${this.messageCounter}`,
         'content-type': 'application/json',
-        'content-length': String(Buffer.byteLength(body, 'utf8') + missingBytes),
+        'content-length': String(bodyBytes + missingBytes),
       },
       body,
     });
@@ -176,6 +186,7 @@ class StompSession implements StompSessionHandle {
     }
     const [serverSend, serverReceive] = this.options.heartbeat;
     const [clientSend, clientReceive] = clientBeat;
+    this.member = this.options.identify?.(headers);
     this.state = 'connected';
     this.write({
       command: 'CONNECTED',
@@ -210,7 +221,14 @@ class StompSession implements StompSessionHandle {
       this.fail('Duplicate subscription', `subscription id "${id}" is already in use`, headers.receipt);
       return;
     }
-    this.subscriptions.set(id, { id, destination });
+    // The refusal names neither the destination nor anything of the CONNECT headers.
+    if (this.options.maySubscribe && !this.options.maySubscribe(this.member, destination)) {
+      this.fail('Subscription refused', 'This topic belongs to another member', headers.receipt);
+      return;
+    }
+    const subscription = { id, destination };
+    this.subscriptions.set(id, subscription);
+    this.broker.index(this, subscription);
   }
 
   private unsubscribe(headers: StompHeaders): void {
@@ -219,6 +237,8 @@ class StompSession implements StompSessionHandle {
       this.fail('Invalid UNSUBSCRIBE', 'UNSUBSCRIBE needs the header id', headers.receipt);
       return;
     }
+    const subscription = this.subscriptions.get(id);
+    if (subscription) this.broker.unindex(this, subscription);
     this.subscriptions.delete(id);
   }
 
@@ -251,7 +271,9 @@ class StompSession implements StompSessionHandle {
 /** A minimal in-memory STOMP 1.2 broker: topics are exact destination strings, delivery is fire-and-forget. */
 export class StompBroker {
   private readonly sessions = new Set<StompSession>();
-  private readonly options: Required<StompBrokerOptions>;
+  /** Subscriptions by destination, so a publish touches only its listeners. */
+  private readonly byDestination = new Map<string, Map<Subscription, StompSession>>();
+  private readonly options: SessionOptions;
   private sessionCounter = 0;
 
   constructor(options: StompBrokerOptions = {}) {
@@ -259,6 +281,8 @@ export class StompBroker {
       heartbeat: options.heartbeat ?? [5000, 5000],
       heartbeatTolerance: options.heartbeatTolerance ?? 3,
       maxFrameBytes: options.maxFrameBytes ?? 64 * 1024,
+      identify: options.identify,
+      maySubscribe: options.maySubscribe,
     };
   }
 
@@ -274,6 +298,20 @@ export class StompBroker {
     return this.deliverAll(destination, JSON.stringify(body), 0);
   }
 
+  /** Like `publish`, for a body already written as JSON text (built frames skip a stringify). */
+  publishText(destination: string, text: string): number {
+    return this.deliverAll(destination, text, 0);
+  }
+
+  /** Destinations under a prefix that have at least one subscription now. */
+  destinationsUnder(prefix: string): string[] {
+    const found: string[] = [];
+    for (const destination of this.byDestination.keys()) {
+      if (destination.startsWith(prefix)) found.push(destination);
+    }
+    return found;
+  }
+
   /**
    * Like `publish`, but each MESSAGE declares a content-length `missingBytes` longer than its body, as a faulty
    * server might: a client's parser then waits for bytes that never come.
@@ -283,13 +321,14 @@ export class StompBroker {
   }
 
   private deliverAll(destination: string, text: string, missingBytes: number): number {
+    const listeners = this.byDestination.get(destination);
+    if (!listeners) return 0;
+    const bytes = Buffer.byteLength(text, 'utf8');
     let delivered = 0;
-    for (const session of [...this.sessions]) {
-      for (const subscription of [...session.subscriptionList]) {
-        if (subscription.destination !== destination || !session.isOpen) continue;
-        session.deliver(subscription, text, missingBytes);
-        delivered += 1;
-      }
+    for (const [subscription, session] of [...listeners]) {
+      if (!session.isOpen) continue;
+      session.deliver(subscription, text, bytes, missingBytes);
+      delivered += 1;
     }
     return delivered;
   }
@@ -316,5 +355,23 @@ export class StompBroker {
   /** @internal called by a session when it ends. */
   forget(session: StompSession): void {
     this.sessions.delete(session);
+  }
+
+  /** @internal */
+  index(session: StompSession, subscription: Subscription): void {
+    let listeners = this.byDestination.get(subscription.destination);
+    if (!listeners) {
+      listeners = new Map();
+      this.byDestination.set(subscription.destination, listeners);
+    }
+    listeners.set(subscription, session);
+  }
+
+  /** @internal */
+  unindex(_session: StompSession, subscription: Subscription): void {
+    const listeners = this.byDestination.get(subscription.destination);
+    if (!listeners) return;
+    listeners.delete(subscription);
+    if (listeners.size === 0) this.byDestination.delete(subscription.destination);
   }
 }

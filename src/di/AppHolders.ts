@@ -5,6 +5,7 @@ import { LanguageProvider } from '@/features/main/presentation/LanguageProvider'
 import { WalletSettingProvider } from '@/features/multi_wallet/presentation/WalletSettingProvider';
 import { OtpVerificationProvider } from '@/features/register/presentation/OtpVerificationProvider';
 import { RegisterProvider } from '@/features/register/presentation/RegisterProvider';
+import { MarketTradeProvider } from '@/features/trade/presentation/MarketTradeProvider';
 import { UserCubit } from '@/features/user/presentation/UserCubit';
 import { showToast } from '@/widgets/overlay/overlayController';
 
@@ -47,6 +48,14 @@ export class AppHolders {
       this.userCubit.logins.subscribe(() => void home.initial());
       return home;
     });
+  }
+
+  /** The Spot tab's pair and its data; it loads when made and listens to the home state for logins. */
+  get marketTradeProvider(): MarketTradeProvider {
+    return this.once(
+      'marketTradeProvider',
+      () => new MarketTradeProvider(this.homeProvider, this.services.marketTradeRepository),
+    );
   }
 
   get languageProvider(): LanguageProvider {

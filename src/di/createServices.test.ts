@@ -28,6 +28,7 @@ function fakeStomp() {
   const client: LiveStompClient = {
     activate: () => void calls.push('activate'),
     subscribe: () => () => undefined,
+    subscribeRaw: () => () => undefined,
     close: async () => void calls.push('close'),
     connected: false,
   };

@@ -65,6 +65,8 @@ import { LogoutUserUseCase } from '@/features/user/domain/LogoutUserUseCase';
 import type { UserRepository } from '@/features/user/domain/UserRepository';
 import { SplashRepository } from '@/features/welcome/data/SplashRepository';
 import { AppNavigator } from '@/route/AppNavigator';
+import { bearerConnectHeaders } from '@/features/trade/data/bearerConnectHeaders';
+import { MarketTradeRepository } from '@/features/trade/data/MarketTradeRepository';
 import { MarketsService } from '@/service/MarketsService';
 import { StompConnectHub } from '@/service/StompConnectHub';
 import { FilterService } from '@/service/FilterService';
@@ -112,6 +114,8 @@ export interface Services {
   readonly moreRepository: MoreRepository;
   /** Stops what start-up started: the market list flow and the STOMP connections. The app never calls it. */
   close(): Promise<void>;
+  /** The trade screen's data, with its own STOMP connection (opened by the trade state, not here). */
+  readonly marketTradeRepository: MarketTradeRepository;
   readonly analyticService: AnalyticService;
   readonly splashRepository: SplashRepository;
   /** The token refresh ends the home state's user through this once the holders attach it. */
@@ -205,6 +209,12 @@ export function createServices(
   const moreRepository = new MoreRepository(marketRequestManager);
   const splashRepository = new SplashRepository(marketRequestManager);
 
+  const marketTradeRepository = new MarketTradeRepository(
+    marketRequestManager,
+    config.stompEndpoint,
+    openStomp,
+    bearerConnectHeaders(tokenStore),
+  );
   return {
     config,
     ports,
@@ -225,10 +235,12 @@ export function createServices(
     moreRepository,
     splashRepository,
     close: async () => {
+    marketTradeRepository,
       marketsRepository.dispose();
       await Promise.all([homeRepository.closeSocketConnection(), stompClient.close()]);
     },
     get getMarketsUseCase() {
+      marketTradeRepository.closeSocketConnection();
       return once('getMarketsUseCase', () => new GetMarketsUseCase(marketsRepository));
     },
     get analyticService() {

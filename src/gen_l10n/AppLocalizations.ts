@@ -15,9 +15,30 @@ export abstract class AppLocalizations {
   abstract readonly update: string;
   abstract readonly cancel: string;
   abstract readonly gotIt: string;
+  abstract readonly demoTrading: string;
+  abstract readonly demoTradingDesc1: string;
+  abstract readonly demoTradingDesc2: string;
+  abstract readonly demoTradingDesc3: string;
   abstract readonly noResultsFound: string;
   abstract readonly refresh: string;
   abstract readonly unknownError: string;
+  abstract readonly amount: string;
+  abstract readonly price: string;
+  abstract readonly type: string;
+  abstract readonly sort: string;
+  abstract readonly default: string;
+  abstract readonly buyOrders: string;
+  abstract readonly sellOrders: string;
+  abstract readonly buy: string;
+  abstract readonly sell: string;
+  abstract readonly limit: string;
+  abstract readonly market: string;
+  abstract readonly stopLimit: string;
+  abstract readonly marketPrice: string;
+  abstract readonly stopPrice: string;
+  abstract readonly completed: string;
+  abstract readonly canceled: string;
+  abstract readonly ordered: string;
   /** Two blanks at the end, before the "Reset" link. */
   abstract readonly forgotPassword: string;
   /** Two blanks at the end, before the "Register Now" link. */
@@ -55,9 +76,34 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly update = 'Update';
   readonly cancel = 'Cancel';
   readonly gotIt = 'Got it';
+  readonly demoTrading = 'Demo Trading';
+  readonly demoTradingDesc1 =
+    'The demo market is an educational and testing market that allows you to trade with virtual currencies like V-USDT, V-BTC, and V-ETH. These currencies are for testing and learning only and have no real value. You cannot convert them to fiat or withdraw them from the system. You can only exchange them in the demo market with each other.';
+  readonly demoTradingDesc2 =
+    'All users receive some V-USDT for free after registration. You can use this currency to place buy or sell orders for other currencies in the demo market. For example, you can convert your V-USDT to V-BTC. To do this, you need to enter the desired price and quantity and then confirm your order. The system will automatically match your order with suitable orders from other users and execute the trade.';
+  readonly demoTradingDesc3 =
+    "You can use this market to familiarize yourself with the system's capabilities without risking your real assets, and then proceed to real trading.";
   readonly noResultsFound = 'No results found';
   readonly refresh = 'Refresh';
   readonly unknownError = 'Unknown Error';
+  readonly amount = 'Amount';
+  readonly price = 'Price';
+  readonly type = 'Type';
+  readonly sort = 'Sort';
+  readonly default = 'Default';
+  readonly buyOrders = 'Buy orders';
+  readonly sellOrders = 'Sell orders';
+  readonly buy = 'Buy';
+  readonly sell = 'Sell';
+  readonly limit = 'Limit';
+  readonly market = 'Market';
+  readonly stopLimit = 'Stop Limit';
+  readonly marketPrice = 'Market Price';
+  readonly stopPrice = 'Stop Price';
+  /** Lower case, as the order history chip writes it. */
+  readonly completed = 'completed';
+  readonly canceled = 'Canceled';
+  readonly ordered = 'Ordered';
   readonly forgotPassword = 'Forgot password?  ';
   readonly noAccount = 'No account?  ';
 

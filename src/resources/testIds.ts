@@ -27,6 +27,7 @@ export const TestID = {
   kitGallery: 'kit-gallery',
   pushCard: 'push-card',
   dialogBarrier: 'dialog-barrier',
+  bottomSheet: 'bottom-sheet',
   emptyWidget: 'empty-widget',
   errorState: 'error-state',
   errorStateRetry: 'error-state-retry',

@@ -1,5 +1,6 @@
 import { debugLog } from '@/core/logging/debugLog';
 
+import { handOver as appHandOver, type HandOver, type HandOverKind } from './HandOver';
 import { argumentParam } from './routeArguments';
 import { isRouteName, pageNames, transitionParam, type PageTransition } from './RouteNames';
 import type { ObservedRoute } from './RouteObserver';
@@ -25,6 +26,8 @@ export class AppNavigator {
   private nextResultId = 1;
   private readonly pending = new Map<string, { resolve: (value: unknown) => void; result: unknown }>();
 
+  constructor(readonly handOver: HandOver = appHandOver) {}
+
   attach(port: NavigatorPort): void {
     this.port = port;
   }
@@ -41,6 +44,18 @@ export class AppNavigator {
 
   pushPage(page: string, params: object = {}, transition: PageTransition = 'plain'): void {
     this.call((port) => port.push(page, { ...params, [transitionParam]: transition }));
+  }
+
+  /**
+   * Opens a page with a value that belongs in no route parameter (a model, a callback): the route carries only
+   * its hand-over id, and the value goes when the page does.
+   */
+  pushPageWith<T>(page: string, kind: HandOverKind<T>, value: T, transition: PageTransition = 'plain'): void {
+    if (!this.isReady) {
+      debugLog('Navigator', 'navigation before the navigator was ready');
+      return;
+    }
+    this.pushPage(page, this.handOver.params(this.handOver.give(kind, value)), transition);
   }
 
   replacePage(page: string, params: object = {}, transition: PageTransition = 'plain'): void {
@@ -92,6 +107,7 @@ export class AppNavigator {
 
   /** Called with every new stack: screens that left resolve their awaited result. */
   onStateChange(routes: readonly ObservedRoute[]): void {
+    this.handOver.onStateChange(this, routes);
     const alive = new Set<string>();
     for (const route of routes) {
       const id = (route.params as Record<string, unknown> | undefined)?.[resultParam];

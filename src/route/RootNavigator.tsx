@@ -15,11 +15,14 @@ import { useColors } from '@/resources/theme/useTheme';
 import { kitGalleryPage } from './kitGalleryPage';
 import {
   CorvanMarketSearchPage,
+  MarketOrderDetailsPlaceholderPage,
+  MarketOrdersPlaceholderPage,
   MoreActionsPage,
   NewSelectPhoneNumberCodePage,
   OtpVerificationPage,
   PairChartPlaceholderPage,
   ResetPasswordPage,
+  StopLimitOrderDetailsPlaceholderPage,
   TwoFAVerifyPage,
 } from './lazyPages';
 import { NotFoundPage } from './NotFoundPage';
@@ -131,6 +134,12 @@ export function RootNavigator() {
         <Stack.Screen name={pageNames.newSelectPhoneNumberCode} component={NewSelectPhoneNumberCodePage} />
         <Stack.Screen name={pageNames.otpVerification} component={OtpVerificationPage} />
         <Stack.Screen name={pageNames.resetPassword} component={ResetPasswordPage} />
+        <Stack.Screen name={pageNames.marketOrders} component={MarketOrdersPlaceholderPage} />
+        <Stack.Screen name={pageNames.marketOrderDetails} component={MarketOrderDetailsPlaceholderPage} />
+        <Stack.Screen
+          name={pageNames.stopLimitOrderDetails}
+          component={StopLimitOrderDetailsPlaceholderPage}
+        />
         {services.config.isDevelopmentBuild && kitGalleryPage !== undefined ? (
           <Stack.Screen name={pageNames.kitGallery} component={kitGalleryPage} />
         ) : null}

@@ -72,6 +72,12 @@ export const pageNames = {
   otpVerification: 'OtpVerificationPage',
   /** The second password-reset step: the code and the new password. */
   resetPassword: 'ResetPasswordPage',
+  /** The account-wide orders screen opened by the trade screen's "All", on the list of its tab. */
+  marketOrders: 'MarketOrdersPage',
+  /** A plain order's details, opened from an order row with the order and its cancel. */
+  marketOrderDetails: 'MarketOrderDetailsPage',
+  /** A stop-limit or OCO condition's details, opened from its row with the condition and its cancel. */
+  stopLimitOrderDetails: 'StopLimitOrderDetailsPage',
 } as const;
 
 /** How a directly pushed page enters; `plain` is the platform's default page route. */

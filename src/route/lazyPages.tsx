@@ -12,3 +12,8 @@ export { CorvanMarketSearchPage } from '@/features/markets/presentation/CorvanMa
 export { PairChartPlaceholderPage } from '@/features/markets/presentation/PairChartPlaceholderPage';
 export { OtpVerificationPage } from '@/features/register/presentation/OtpVerificationPage';
 export { RegisterPage } from '@/features/register/presentation/RegisterPage';
+export {
+  MarketOrderDetailsPlaceholderPage,
+  MarketOrdersPlaceholderPage,
+  StopLimitOrderDetailsPlaceholderPage,
+} from '@/features/trade/presentation/OrderPagePlaceholders';

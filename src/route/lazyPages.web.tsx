@@ -69,3 +69,15 @@ export const RegisterPage = lazyPage(
   'RegisterPage',
   () => import('@/features/register/presentation/RegisterPage'),
 );
+export const MarketOrdersPlaceholderPage = lazyPage(
+  'MarketOrdersPlaceholderPage',
+  () => import('@/features/trade/presentation/OrderPagePlaceholders'),
+);
+export const MarketOrderDetailsPlaceholderPage = lazyPage(
+  'MarketOrderDetailsPlaceholderPage',
+  () => import('@/features/trade/presentation/OrderPagePlaceholders'),
+);
+export const StopLimitOrderDetailsPlaceholderPage = lazyPage(
+  'StopLimitOrderDetailsPlaceholderPage',
+  () => import('@/features/trade/presentation/OrderPagePlaceholders'),
+);

@@ -32,6 +32,21 @@ describe('the address of a stack', () => {
       '/',
     ],
     [
+      'a page opened with a hand-over shows the address under it, never its id',
+      stack(home, { name: pageNames.marketOrderDetails, params: { handOverId: 'orderDetails#4' } }),
+      '/',
+    ],
+    [
+      'a page over a page over a route shows the route',
+      stack(
+        home,
+        { name: '/transactions' },
+        { name: pageNames.marketOrders, params: { handOverId: 'marketOrders#1' } },
+        { name: pageNames.stopLimitOrderDetails, params: { handOverId: 'stopLimitDetails#2' } },
+      ),
+      '/transactions',
+    ],
+    [
       'the not-found page keeps the plain path that was asked for',
       stack(home, { name: pageNames.notFound, params: { attemptedName: '/no/such/route' } }),
       '/no/such/route',
@@ -91,6 +106,8 @@ describe('the stack of an address', () => {
     ['/orders', false, ['/login']],
     ['/orders', true, ['/orders']],
     ['/no/such', true, [pageNames.notFound]],
+    // A page is opened only by a tap, with what it is handed: its name typed as an address is no target.
+    [`/${pageNames.marketOrderDetails}`, true, [pageNames.notFound]],
     ['/', false, []],
     ['/staking?x=1#y', true, ['/staking']],
   ])('a kept entry %s (logged in: %s) opens %j over the home page', async (address, loggedIn, opened) => {

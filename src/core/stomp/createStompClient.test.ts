@@ -218,9 +218,34 @@ class FakeSocket implements IStompSocket {
   }
 }
 
+/** The sockets a client opened, in order, and the factory it opens them with. */
+function socketRecorder() {
+  const sockets: FakeSocket[] = [];
+  const open = (url: string) => {
+    const socket = new FakeSocket(url);
+    sockets.push(socket);
+    return socket;
+  };
+  const latest = () => {
+    const socket = sockets.at(-1);
+    if (socket === undefined) throw new Error('no socket opened');
+    return socket;
+  };
+  return { sockets, open, latest };
+}
+
+/** Closes the client with its DISCONNECT answered on the socket, as the exchange answers it. */
+async function closeAnswered(live: LiveStompClient, socket: FakeSocket | undefined) {
+  const closing = live.close();
+  socket?.receipt();
+  await jest.advanceTimersByTimeAsync(10);
+  await closing;
+}
+
+const connectedFrame = 'CONNECTED\nversion:1.2\nheart-beat:5000,5000\nserver:test\n\n\0';
+
 describe('a connection whose frame parser is stuck', () => {
   const topic = '/topic/market/thumb';
-  const connected = 'CONNECTED\nversion:1.2\nheart-beat:5000,5000\nserver:test\n\n\0';
   const byteLength = (text: string) => new TextEncoder().encode(text).length;
   const message = (subscription: string, body: string, extraLength = 0) =>
     `MESSAGE\ndestination:${topic}\nsubscription:${subscription}\nmessage-id:m-${body.length}\n` +
@@ -230,29 +255,20 @@ describe('a connection whose frame parser is stuck', () => {
   afterEach(() => jest.useRealTimers());
 
   async function start() {
-    const sockets: FakeSocket[] = [];
+    const { sockets, open, latest: current } = socketRecorder();
     const received: unknown[] = [];
     const live = createStompClient(
       endpoint,
       { onConnect: (client) => client.subscribe(topic, (value) => received.push(value)) },
       undefined,
-      (url) => {
-        const socket = new FakeSocket(url);
-        sockets.push(socket);
-        return socket;
-      },
+      open,
     );
     live.activate();
     await jest.advanceTimersByTimeAsync(0);
-    const current = () => {
-      const socket = sockets.at(-1);
-      if (socket === undefined) throw new Error('no socket opened');
-      return socket;
-    };
     /** Opens the latest socket and connects on it; returns the ticker subscription's id. */
     const connect = () => {
       current().open();
-      current().receive(connected);
+      current().receive(connectedFrame);
       const id = current().subscriptionId(topic);
       if (id === undefined) throw new Error('not subscribed');
       return id;
@@ -264,12 +280,7 @@ describe('a connection whose frame parser is stuck', () => {
         current().receive('\n');
       }
     };
-    const close = async () => {
-      const closing = live.close();
-      current().receipt();
-      await jest.advanceTimersByTimeAsync(10);
-      await closing;
-    };
+    const close = () => closeAnswered(live, current());
     return { sockets, received, current, connect, pass, close, live };
   }
 
@@ -329,5 +340,93 @@ describe('a connection whose frame parser is stuck', () => {
     expect([done, current().isClosed]).toEqual([true, true]);
     await pass(30_000);
     expect(sockets).toHaveLength(1);
+  });
+});
+
+describe('connect headers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function start(connectHeaders?: () => Promise<Record<string, string>>) {
+    const { sockets, open, latest } = socketRecorder();
+    let connects = 0;
+    const live = createStompClient(
+      endpoint,
+      { onConnect: () => (connects += 1), ...(connectHeaders ? { connectHeaders } : {}) },
+      undefined,
+      open,
+    );
+    live.activate();
+    /** Opens the latest socket, answers its CONNECT and gives the CONNECT frame as sent. */
+    const connect = async () => {
+      await jest.advanceTimersByTimeAsync(0);
+      const socket = latest();
+      socket.open();
+      const frame = socket.sent.find((f) => f.startsWith('CONNECT\n')) ?? '';
+      socket.receive(connectedFrame);
+      return frame;
+    };
+    const reconnect = async () => {
+      sockets.at(-1)?.close();
+      await jest.advanceTimersByTimeAsync(5010);
+      return connect();
+    };
+    const close = () => closeAnswered(live, sockets.at(-1));
+    return { connect, reconnect, close, connects: () => connects };
+  }
+
+  it('asks for them again at every reconnection, and logs none of them', async () => {
+    let token: string | undefined = 'secret-token-1';
+    const { connect, reconnect, close, connects } = await start(async (): Promise<Record<string, string>> =>
+      token === undefined ? {} : { Authorization: `Bearer ${token}` },
+    );
+    expect(await connect()).toContain('\nAuthorization:Bearer secret-token-1\n');
+    token = 'secret-token-2';
+    expect(await reconnect()).toContain('\nAuthorization:Bearer secret-token-2\n');
+    token = undefined;
+    expect(await reconnect()).not.toContain('Authorization');
+    expect(connects()).toBe(3);
+    await close();
+    expect(lines.join('\n')).not.toMatch(/secret-token|Authorization|CONNECT\n/);
+  });
+
+  it.each<[string, (() => Promise<Record<string, string>>) | undefined]>([
+    ['a client given none', undefined],
+    [
+      'a provider that fails (it must not stop the client)',
+      () => Promise.reject(new Error('Bearer secret-4')),
+    ],
+  ])('connect without for %s', async (_name, provider) => {
+    const { connect, close, connects } = await start(provider);
+    const frame = await connect();
+    expect([frame.startsWith('CONNECT\n'), frame.includes('Authorization'), connects()]).toEqual([
+      true,
+      false,
+      1,
+    ]);
+    await close();
+    expect(lines.join('\n')).not.toContain('secret-4');
+  });
+});
+
+describe('a raw subscription', () => {
+  it('delivers non-empty bodies unparsed, of the current connection only, until closed', async () => {
+    const bodies: string[] = [];
+    const { live, fake } = open((client) =>
+      client.subscribeRaw('/topic/events', (body) => bodies.push(body)),
+    );
+    fake.connect();
+    const first = fake.subscribed[0];
+    first?.deliver('not json');
+    first?.deliver('');
+    first?.deliver('{"orderId":"E1"}');
+    fake.connect();
+    first?.deliver('stale');
+    const second = fake.subscribed[1];
+    second?.deliver('fresh');
+    await live.close();
+    second?.deliver('late');
+    expect(bodies).toEqual(['not json', '{"orderId":"E1"}', 'fresh']);
+    expect(second?.unsubscribed).toBe(true);
   });
 });

@@ -30,6 +30,8 @@ export interface LiveStompClient {
    * subscription; without an open connection it throws. Returns the unsubscribe action.
    */
   subscribe(topic: string, onJson: (value: unknown) => void): () => void;
+  /** As `subscribe`, for topics whose body is a signal, not data: each non-empty body as it came, unparsed. */
+  subscribeRaw(topic: string, onBody: (body: string) => void): () => void;
   /** Unsubscribes every topic, then disconnects for good. */
   close(): Promise<void>;
   readonly connected: boolean;
@@ -37,6 +39,11 @@ export interface LiveStompClient {
 
 export interface StompHandlers {
   onConnect?: (client: LiveStompClient, frame: IFrame) => void;
+  /**
+   * The CONNECT headers, asked for again before every (re)connection so a token that changed meanwhile counts.
+   * Without it the client connects with none.
+   */
+  connectHeaders?: () => Promise<Record<string, string>>;
 }
 
 /** What this module needs of a STOMP client; tests hand in a fake. */
@@ -80,10 +87,25 @@ export function createStompClient(
   });
   const { frameRead } = watchdog;
 
+  const readConnectHeaders = handlers.connectHeaders;
   const client = createClient({
     ...stompSettings,
     webSocketFactory: () => watchdog.watch(createSocket(endpoint)),
     connectHeaders: {},
+    ...(readConnectHeaders === undefined
+      ? {}
+      : {
+          // A failure here must not stop the client: it would never connect nor retry. It connects without.
+          beforeConnect: async (stomp: Client) => {
+            let headers: Record<string, string> = {};
+            try {
+              headers = await readConnectHeaders();
+            } catch (error) {
+              debugLog(logName, `connect headers unavailable: ${errorKind(error)}`);
+            }
+            stomp.connectHeaders = { ...headers };
+          },
+        }),
     debug: () => {},
     onUnhandledMessage: frameRead,
     onUnhandledReceipt: frameRead,
@@ -114,38 +136,45 @@ export function createStompClient(
     },
   });
 
+  /** Delivers the non-empty bodies of this connection's frames; a throwing receiver drops its frame only. */
+  const subscribeBodies = (topic: string, onBody: (body: string) => void): (() => void) => {
+    const subscribedIn = generation;
+    const subscription = client.subscribe(topic, (message: IMessage) => {
+      frameRead();
+      if (closed || subscribedIn !== generation || message.body === '') return;
+      try {
+        onBody(message.body);
+      } catch (error) {
+        debugLog(logName, `frame dropped: ${errorKind(error)}`);
+      }
+    });
+    subscriptions.add(subscription);
+    return () => {
+      if (!subscriptions.delete(subscription)) return;
+      try {
+        subscription.unsubscribe();
+      } catch (error) {
+        debugLog(logName, `unsubscribe failed: ${errorKind(error)}`);
+      }
+    };
+  };
+
   const live: LiveStompClient = {
     activate: () => {
       if (!closed) client.activate();
     },
-    subscribe: (topic, onJson) => {
-      const subscribedIn = generation;
-      const subscription = client.subscribe(topic, (message: IMessage) => {
-        frameRead();
-        if (closed || subscribedIn !== generation || message.body === '') return;
+    subscribe: (topic, onJson) =>
+      subscribeBodies(topic, (body) => {
         let value: unknown;
         try {
-          value = JSON.parse(message.body);
+          value = JSON.parse(body);
         } catch {
           debugLog(logName, 'frame dropped: not JSON');
           return;
         }
-        try {
-          onJson(value);
-        } catch (error) {
-          debugLog(logName, `frame dropped: ${errorKind(error)}`);
-        }
-      });
-      subscriptions.add(subscription);
-      return () => {
-        if (!subscriptions.delete(subscription)) return;
-        try {
-          subscription.unsubscribe();
-        } catch (error) {
-          debugLog(logName, `unsubscribe failed: ${errorKind(error)}`);
-        }
-      };
-    },
+        onJson(value);
+      }),
+    subscribeRaw: (topic, onBody) => subscribeBodies(topic, onBody),
     close: async () => {
       if (closed) return;
       closed = true;

@@ -1,17 +1,11 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { defaultTestSettings, ProductionConfig } from '@/config/BaseConfig';
 import { ErrorMessageStatus, SuccessStatus } from '@/core/base/Status';
 import { setDebugLogSink } from '@/core/logging/debugLog';
 import { FormatError } from '@/core/network/FormatError';
-import { RecordingAnalyticsClient } from '@/core/platform/AnalyticsClient';
-import { RecordingExternalLinks } from '@/core/platform/ExternalLinks';
 import type { FakeGoogleSignInClient } from '@/core/platform/GoogleSignInClient';
 import { GoogleRedirectSignIn, googleStateKey } from '@/core/platform/GoogleRedirectSignIn';
-import { FixedPackageInfo } from '@/core/platform/PackageInfo';
-import { LocalPushClient } from '@/core/platform/PushClient';
 import { MemoryTokenStore } from '@/core/platform/TokenStore';
-import type { LiveStompClient } from '@/core/stomp/createStompClient';
-import { createServices, type Services } from '@/di/createServices';
+import type { Services } from '@/di/createServices';
 import { NoneCaptchaResult } from '@/features/captcha/domain/CaptchaResult';
 import { takeWebRedirectLogin } from '@/features/main/presentation/webRedirectLogin';
 
@@ -30,6 +24,7 @@ import {
 import { TwoFaProvider } from './presentation/TwoFaProvider';
 import { buildAuthServices, type AuthTestApp } from './testing/buildAuthServices';
 import { CueHttp, ok, refused } from './testing/CueHttp';
+import { testServices } from '@/testing/testServices';
 
 const log: string[] = [];
 const apps: AuthTestApp[] = [];
@@ -331,12 +326,6 @@ describe('the web-redirect Google sign-in', () => {
 describe('against the sandbox exchange', () => {
   let sandbox: RunningSandbox;
   const running: Services[] = [];
-  const stomp: LiveStompClient = {
-    activate: () => undefined,
-    subscribe: () => () => undefined,
-    close: async () => undefined,
-    connected: false,
-  };
   const control = async (path: string, body?: unknown) => {
     const reply = await fetch(`${sandbox.url}/__test/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
@@ -347,17 +336,7 @@ describe('against the sandbox exchange', () => {
   };
   const services = () => {
     const store = new MemoryTokenStore();
-    const made = createServices(
-      new ProductionConfig({ ...defaultTestSettings, apiBase: sandbox.apiBase }),
-      {
-        tokenStore: store,
-        analytics: new RecordingAnalyticsClient(),
-        push: new LocalPushClient(),
-        externalLinks: new RecordingExternalLinks(),
-        packageInfo: new FixedPackageInfo(),
-      },
-      { stompClient: stomp, createStompClient: () => stomp },
-    );
+    const made = testServices({ apiBase: sandbox.apiBase, ports: { tokenStore: store } });
     running.push(made);
     return { services: made, store };
   };

@@ -3,22 +3,9 @@ import { firstValueFrom } from 'rxjs';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { NewCoinsUseCase } from './domain/NewCoinsUseCase';
 import { TrendCoinsUseCase } from './domain/TrendCoinsUseCase';
-import { defaultTestSettings, ProductionConfig } from '@/config/BaseConfig';
 import { setDebugLogSink } from '@/core/logging/debugLog';
-import { RecordingAnalyticsClient } from '@/core/platform/AnalyticsClient';
-import { RecordingExternalLinks } from '@/core/platform/ExternalLinks';
-import { FixedPackageInfo } from '@/core/platform/PackageInfo';
-import { LocalPushClient } from '@/core/platform/PushClient';
-import { MemoryTokenStore } from '@/core/platform/TokenStore';
-import type { LiveStompClient } from '@/core/stomp/createStompClient';
-import { createServices, type Services } from '@/di/createServices';
-
-const stomp: LiveStompClient = {
-  activate: () => undefined,
-  subscribe: () => () => undefined,
-  close: async () => undefined,
-  connected: false,
-};
+import type { Services } from '@/di/createServices';
+import { testServices } from '@/testing/testServices';
 
 let sandbox: RunningSandbox;
 let services: Services;
@@ -26,17 +13,7 @@ let services: Services;
 beforeAll(async () => {
   setDebugLogSink(() => undefined);
   sandbox = await startSandbox({ testControl: true, ticker: { running: false } });
-  services = createServices(
-    new ProductionConfig({ ...defaultTestSettings, apiBase: sandbox.apiBase }),
-    {
-      tokenStore: new MemoryTokenStore(),
-      analytics: new RecordingAnalyticsClient(),
-      push: new LocalPushClient(),
-      externalLinks: new RecordingExternalLinks(),
-      packageInfo: new FixedPackageInfo({ version: '1', buildNumber: '1' }),
-    },
-    { stompClient: stomp, createStompClient: () => stomp },
-  );
+  services = testServices({ apiBase: sandbox.apiBase });
 });
 afterAll(async () => {
   await services.close();

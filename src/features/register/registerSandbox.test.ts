@@ -1,22 +1,10 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { defaultTestSettings, ProductionConfig } from '@/config/BaseConfig';
 import { setDebugLogSink } from '@/core/logging/debugLog';
-import { RecordingAnalyticsClient } from '@/core/platform/AnalyticsClient';
-import { RecordingExternalLinks } from '@/core/platform/ExternalLinks';
-import { FixedPackageInfo } from '@/core/platform/PackageInfo';
-import { LocalPushClient } from '@/core/platform/PushClient';
-import { MemoryTokenStore } from '@/core/platform/TokenStore';
-import type { LiveStompClient } from '@/core/stomp/createStompClient';
-import { createServices, type Services } from '@/di/createServices';
+import type { Services } from '@/di/createServices';
 import { NoneCaptchaResult } from '@/features/captcha/domain/CaptchaResult';
 import { CountryCodeEntity } from '@/features/country_code/domain/CountryCodeEntity';
+import { testServices } from '@/testing/testServices';
 
-const stomp: LiveStompClient = {
-  activate: () => undefined,
-  subscribe: () => () => undefined,
-  close: async () => undefined,
-  connected: false,
-};
 const germany = new CountryCodeEntity('DE', 'Germany', '+49', '🇩🇪', 3);
 const none = new NoneCaptchaResult();
 
@@ -42,17 +30,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   await control('reset', {});
   await control('captcha', { type: 'NONE' });
-  services = createServices(
-    new ProductionConfig({ ...defaultTestSettings, apiBase: sandbox.apiBase }),
-    {
-      tokenStore: new MemoryTokenStore(),
-      analytics: new RecordingAnalyticsClient(),
-      push: new LocalPushClient(),
-      externalLinks: new RecordingExternalLinks(),
-      packageInfo: new FixedPackageInfo({ version: '1', buildNumber: '1' }),
-    },
-    { stompClient: stomp, createStompClient: () => stomp },
-  );
+  services = testServices({ apiBase: sandbox.apiBase });
 });
 afterEach(async () => {
   jest.useRealTimers();

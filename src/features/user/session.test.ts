@@ -10,26 +10,14 @@ import { UserState } from './domain/UserState';
 import { UserTwoFa } from './domain/UserTwoFa';
 import { UserVerificationStatus } from './domain/UserVerificationStatus';
 import type { UserCubit } from './presentation/UserCubit';
-import { defaultTestSettings, ProductionConfig } from '@/config/BaseConfig';
 import { setDebugLogSink } from '@/core/logging/debugLog';
-import { RecordingAnalyticsClient } from '@/core/platform/AnalyticsClient';
-import { RecordingExternalLinks } from '@/core/platform/ExternalLinks';
-import { FixedPackageInfo } from '@/core/platform/PackageInfo';
-import { LocalPushClient } from '@/core/platform/PushClient';
 import { MemoryTokenStore, type TokenStore } from '@/core/platform/TokenStore';
-import type { LiveStompClient } from '@/core/stomp/createStompClient';
 import { AppHolders } from '@/di/AppHolders';
-import { createServices, type Services } from '@/di/createServices';
+import type { Services } from '@/di/createServices';
+import { testServices } from '@/testing/testServices';
 
 const settle = async (rounds = 30) => {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-
-const stomp: LiveStompClient = {
-  activate: () => undefined,
-  subscribe: () => () => undefined,
-  close: async () => undefined,
-  connected: false,
 };
 
 const member = { username: 'demo', email: 'demo@corvan.example', promotionCode: 'R8K2', depositStatus: true };
@@ -79,17 +67,7 @@ function app(stored: Record<string, string> = {}, answers: Record<string, Answer
       config,
     } as AxiosResponse;
   };
-  const services = createServices(
-    new ProductionConfig(defaultTestSettings),
-    {
-      tokenStore: store,
-      analytics: new RecordingAnalyticsClient(),
-      push: new LocalPushClient(),
-      externalLinks: new RecordingExternalLinks(),
-      packageInfo: new FixedPackageInfo({ version: '1', buildNumber: '1' }),
-    },
-    { httpAdapter: adapter, stompClient: stomp, createStompClient: () => stomp },
-  );
+  const services = testServices({ ports: { tokenStore: store }, httpAdapter: adapter });
   running.push(services);
   return { services, store, seen, holders: new AppHolders(services) };
 }

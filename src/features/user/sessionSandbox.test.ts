@@ -1,45 +1,11 @@
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { startSandbox } from '../../../sandbox/server';
 import { UserState } from './domain/UserState';
-import { defaultTestSettings, ProductionConfig } from '@/config/BaseConfig';
-import { setDebugLogSink } from '@/core/logging/debugLog';
-import { RecordingAnalyticsClient } from '@/core/platform/AnalyticsClient';
-import { RecordingExternalLinks } from '@/core/platform/ExternalLinks';
-import { FixedPackageInfo } from '@/core/platform/PackageInfo';
-import { LocalPushClient } from '@/core/platform/PushClient';
 import { MemoryTokenStore } from '@/core/platform/TokenStore';
-import type { LiveStompClient } from '@/core/stomp/createStompClient';
 import { AppHolders } from '@/di/AppHolders';
-import { createServices, type Services } from '@/di/createServices';
+import { sandboxSuite } from '@/testing/sandboxSuite';
 
-const stomp: LiveStompClient = {
-  activate: () => undefined,
-  subscribe: () => () => undefined,
-  close: async () => undefined,
-  connected: false,
-};
-
-let sandbox: RunningSandbox;
-const running: Services[] = [];
-const control = async (path: string, body: unknown = {}) => {
-  const reply = await fetch(`${sandbox.url}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(await reply.text()) as Record<string, unknown>;
-};
-
-beforeAll(async () => {
-  setDebugLogSink(() => undefined);
-  sandbox = await startSandbox({ testControl: true, ticker: { running: false } });
-});
-afterEach(async () => {
-  await Promise.all(running.splice(0).map((services) => services.close()));
-});
-afterAll(async () => {
-  setDebugLogSink(undefined);
-  await sandbox.close();
-});
+const suite = sandboxSuite(() => startSandbox({ testControl: true, ticker: { running: false } }));
+const { control } = suite;
 
 /** The app as it starts with what a previous run left in secure storage. */
 async function restartWithStoredSession() {
@@ -48,18 +14,7 @@ async function restartWithStoredSession() {
   const store = new MemoryTokenStore();
   store.values.set('Token', issued.token as string);
   store.values.set('RefreshToken', issued.refreshToken as string);
-  const services = createServices(
-    new ProductionConfig({ ...defaultTestSettings, apiBase: sandbox.apiBase }),
-    {
-      tokenStore: store,
-      analytics: new RecordingAnalyticsClient(),
-      push: new LocalPushClient(),
-      externalLinks: new RecordingExternalLinks(),
-      packageInfo: new FixedPackageInfo({ version: '1', buildNumber: '1' }),
-    },
-    { stompClient: stomp, createStompClient: () => stomp },
-  );
-  running.push(services);
+  const services = suite.services({ ports: { tokenStore: store } });
   const holders = new AppHolders(services);
   const homeLogouts: string[] = [];
   services.homeLogoutLink.attach(() => ({ logout: () => void homeLogouts.push('logout') }));
@@ -120,7 +75,7 @@ describe('the session against the sandbox exchange', () => {
     await services.logoutUserUseCase.call();
     await settled(UserState.loggedOut, false);
     expect(store.values.size).toBe(0);
-    const check = await fetch(`${sandbox.apiBase}uc/check/login`, {
+    const check = await fetch(`${suite.sandbox().apiBase}uc/check/login`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${issued.token as string}` },
     });

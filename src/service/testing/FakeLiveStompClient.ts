@@ -5,8 +5,13 @@ import type { LiveStompClient, StompHandlers } from '@/core/stomp/createStompCli
 export interface FakeSubscription {
   readonly topic: string;
   readonly connection: number;
+  /** A `subscribeRaw` subscription: it gets bodies as text. */
+  readonly raw: boolean;
   cancelled: boolean;
+  /** Delivers a value as the body of a frame (written as JSON for a raw subscription). */
   deliver(json: unknown): void;
+  /** Delivers a frame body as it travels: a JSON subscription drops an empty or non-JSON one, as the real one does. */
+  deliverText(body: string): void;
 }
 
 const connectedFrame = { command: 'CONNECTED', headers: {}, body: '' } as unknown as IFrame;
@@ -22,8 +27,10 @@ export class FakeLiveStompClient implements LiveStompClient {
   closed = false;
   connection = 0;
   readonly subscriptions: FakeSubscription[] = [];
+  /** The CONNECT headers of each `connectWithHeaders`, in order. */
+  readonly connectHeaders: Record<string, string>[] = [];
 
-  constructor(private readonly handlers: StompHandlers = {}) {}
+  constructor(readonly handlers: StompHandlers = {}) {}
 
   /** A factory of the `createStompClient` shape that records every client it builds. */
   static factory(): {
@@ -45,22 +52,11 @@ export class FakeLiveStompClient implements LiveStompClient {
     this.activations += 1;
   };
 
-  subscribe = (topic: string, onJson: (value: unknown) => void): (() => void) => {
-    if (!this.connected || this.closed) throw new TypeError('There is no underlying STOMP connection');
-    const connection = this.connection;
-    const subscription: FakeSubscription = {
-      topic,
-      connection,
-      cancelled: false,
-      deliver: (json) => {
-        if (!subscription.cancelled && !this.closed && connection === this.connection) onJson(json);
-      },
-    };
-    this.subscriptions.push(subscription);
-    return () => {
-      subscription.cancelled = true;
-    };
-  };
+  subscribe = (topic: string, onJson: (value: unknown) => void): (() => void) =>
+    this.add(topic, { json: onJson });
+
+  subscribeRaw = (topic: string, onBody: (body: string) => void): (() => void) =>
+    this.add(topic, { raw: onBody });
 
   close = async (): Promise<void> => {
     this.closed = true;
@@ -68,12 +64,28 @@ export class FakeLiveStompClient implements LiveStompClient {
     for (const subscription of this.subscriptions) subscription.cancelled = true;
   };
 
-  /** Plays a successful (re)connection and runs the on-connect action. */
+  /** Plays a successful (re)connection at once and runs the on-connect action; connect headers are not asked for. */
   connect(): void {
     if (this.closed) return;
     this.connection += 1;
     this.connected = true;
     this.handlers.onConnect?.(this, connectedFrame);
+  }
+
+  /**
+   * Plays a (re)connection as the real client does: asks for the connect headers first (recorded in
+   * `connectHeaders`; a failure connects with none), then connects.
+   */
+  async connectWithHeaders(): Promise<void> {
+    let headers: Record<string, string> = {};
+    try {
+      headers = (await this.handlers.connectHeaders?.()) ?? {};
+    } catch {
+      headers = {};
+    }
+    if (this.closed) return;
+    this.connectHeaders.push({ ...headers });
+    this.connect();
   }
 
   drop(): void {
@@ -89,5 +101,48 @@ export class FakeLiveStompClient implements LiveStompClient {
 
   deliver(topic: string, json: unknown): void {
     for (const subscription of this.live(topic)) subscription.deliver(json);
+  }
+
+  /** Delivers a frame body as it travels, to JSON and raw subscriptions alike. */
+  deliverText(topic: string, body: string): void {
+    for (const subscription of this.live(topic)) subscription.deliverText(body);
+  }
+
+  private add(
+    topic: string,
+    receiver: { json: (value: unknown) => void } | { raw: (body: string) => void },
+  ): () => void {
+    if (!this.connected || this.closed) throw new TypeError('There is no underlying STOMP connection');
+    const connection = this.connection;
+    const delivers = () => !subscription.cancelled && !this.closed && connection === this.connection;
+    const subscription: FakeSubscription = {
+      topic,
+      connection,
+      raw: 'raw' in receiver,
+      cancelled: false,
+      deliver: (json) => {
+        if (!delivers()) return;
+        if ('raw' in receiver) receiver.raw(JSON.stringify(json));
+        else receiver.json(json);
+      },
+      deliverText: (body) => {
+        if (!delivers() || body === '') return;
+        if ('raw' in receiver) {
+          receiver.raw(body);
+          return;
+        }
+        let value: unknown;
+        try {
+          value = JSON.parse(body);
+        } catch {
+          return;
+        }
+        receiver.json(value);
+      },
+    };
+    this.subscriptions.push(subscription);
+    return () => {
+      subscription.cancelled = true;
+    };
   }
 }

@@ -1,7 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { timerText, toMinuteSeconds } from './durationTexts';
+import { printedInZone } from '@/testing/printedInZone';
 
 const seconds = (s: number) => s * 1000;
 
@@ -23,21 +23,7 @@ describe('duration texts', () => {
 // The zone is fixed when a process starts, so the dates are printed by a child process at UTC+03:30 (Iran,
 // without summer time since 2022).
 function printedAt(zone: string, script: string): string {
-  const module = JSON.stringify(join(__dirname, 'dateTexts.ts'));
-  return execFileSync(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '--input-type=module',
-      '-e',
-      `const m = await import(${module}); const d = m.default ?? m; ${script}`,
-    ],
-    {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    },
-  ).trim();
+  return printedInZone(join(__dirname, 'dateTexts.ts'), zone, script);
 }
 
 describe('date texts', () => {

@@ -9,8 +9,10 @@ const root = join(__dirname, '..', '..', '..');
 
 describe('svgAssets', () => {
   it.each(Object.keys(svgAssets) as SvgAssetPath[])('draws %s, whose source file is kept', (path) => {
-    expect(existsSync(join(root, path))).toBe(true);
-    expect(readFileSync(join(root, path), 'utf8')).toContain('<svg');
+    // A picture named as a bitmap keeps its drawing in the .svg file of the same name.
+    const source = join(root, path.replace(/\.png$/, '.svg'));
+    expect(existsSync(source)).toBe(true);
+    expect(readFileSync(source, 'utf8')).toContain('<svg');
     render(<SvgAsset path={path} testID="art" />);
     expect(screen.getByTestId('art')).toBeTruthy();
   });

@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { AssetsArt } from './AssetsArt';
 import { FuturesArt } from './FuturesArt';
 import { MarketArt } from './MarketArt';
+import { OrderBookDisplayAllArt } from './OrderBookDisplayAllArt';
+import { OrderBookDisplayBuyArt } from './OrderBookDisplayBuyArt';
+import { OrderBookDisplaySellArt } from './OrderBookDisplaySellArt';
 import { SplashLogoArt } from './SplashLogoArt';
 import { SpotArt } from './SpotArt';
 import type { SvgArtProps } from './SvgArtProps';
@@ -17,6 +20,10 @@ export const svgAssets = {
   'assets/icons/futures.svg': FuturesArt,
   'assets/icons/market.svg': MarketArt,
   'assets/icons/assets.svg': AssetsArt,
+  // Named as the screens name these pictures; their sources are the .svg files of the same name.
+  'assets/images/order_book_display_all.png': OrderBookDisplayAllArt,
+  'assets/images/order_book_display_buy.png': OrderBookDisplayBuyArt,
+  'assets/images/order_book_display_sell.png': OrderBookDisplaySellArt,
 } as const satisfies Record<string, ComponentType<SvgArtProps>>;
 
 export type SvgAssetPath = keyof typeof svgAssets;

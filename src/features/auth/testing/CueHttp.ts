@@ -44,6 +44,18 @@ export class CueHttp {
     return this.calls.filter((c) => c.path === path).map((c) => c.body);
   }
 
+  /** The fields of each multipart body sent to this path, in order, as [key, text] pairs. */
+  formsOf(path: string): [string, string][][] {
+    return this.calls
+      .filter((c) => c.path === path && c.body instanceof FormData)
+      .map((c) =>
+        [...(c.body as FormData).entries()].map(([key, value]): [string, string] => [
+          key,
+          typeof value === 'string' ? value : `(file ${value.name})`,
+        ]),
+      );
+  }
+
   countOf(path: string): number {
     return this.calls.filter((c) => c.path === path).length;
   }

@@ -36,6 +36,7 @@ import { DatePickersSection } from './sections/DatePickersSection';
 import { FieldsSection } from './sections/FieldsSection';
 import { MarketViewsSection } from './sections/MarketViewsSection';
 import { NavigationSection } from './sections/NavigationSection';
+import { OrderViewsSection } from './sections/OrderViewsSection';
 import { PlatformViewsSection } from './sections/PlatformViewsSection';
 import { SelectionSection } from './sections/SelectionSection';
 import { TooltipSection } from './sections/TooltipSection';
@@ -375,6 +376,7 @@ export const kitGallerySections: readonly GallerySection[] = [
   { title: 'QR scanner and hosted page', Content: PlatformViewsSection },
   { title: 'Selection controls', Content: SelectionSection },
   { title: 'Buy and sell tabs', Content: BuySellTabSection },
+  { title: 'Order book and order rows', Content: OrderViewsSection },
   { title: 'Date pickers', Content: DatePickersSection },
   { title: 'AI button', Content: AiButtonSection },
   { title: 'AI trading assistant', Content: AiTradeSection },

@@ -161,7 +161,7 @@ const HomeTabs = memo(function HomeTabs({ currentIndex }: { currentIndex: number
   const home = useHolders().homeProvider;
   const tabs: ReactNode[] = [
     <DashboardPage key="home" active={currentIndex === HomeTab.home} />,
-    <SpotTab key="spot" home={home} />,
+    <SpotTab key="spot" home={home} active={currentIndex === HomeTab.spot} />,
     <HomeTabPlaceholder key="assets" title="Wallets" />,
     <View key="futures" />,
     <MarketsPage key="markets" active={currentIndex === HomeTab.markets} />,

@@ -14,6 +14,7 @@ import { EmptyWidget } from '@/widgets/feedback/EmptyWidget';
 import { FocusNode } from '@/widgets/fields/FocusNode';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { hideKeyboard } from '@/widgets/keyboard/hideKeyboard';
+import { fixedRowLayout } from '@/widgets/layout/fixedRowLayout';
 import { showToast } from '@/widgets/overlay/overlayController';
 
 import { FavouriteToggler } from './FavouriteToggler';
@@ -29,11 +30,7 @@ const focusDelayMs = 400;
 
 const keyOf = (symbol: string): string => symbol;
 
-const itemLayout = (_data: ArrayLike<string> | null | undefined, index: number) => ({
-  length: searchTileHeight,
-  offset: searchTileHeight * index,
-  index,
-});
+const itemLayout = fixedRowLayout(searchTileHeight);
 
 export interface CorvanMarketSearchPageProps {
   route: { params?: object };

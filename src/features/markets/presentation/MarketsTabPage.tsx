@@ -1,15 +1,16 @@
 import { memo } from 'react';
-import { FlatList, ScrollView, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, View, type ListRenderItem } from 'react-native';
 
 import { TestID } from '@/resources/testIds';
-import { copyTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
 import { MarketPrimaryButton } from '@/widgets/buttons/MarketPrimaryButton';
 import { EmptyWidget } from '@/widgets/feedback/EmptyWidget';
 import { CodePoints } from '@/widgets/icons/CodePoints';
 import { CorvanIcon } from '@/widgets/icons/CorvanIcon';
+import { fixedRowLayout } from '@/widgets/layout/fixedRowLayout';
 import { CorvanRefreshIndicator } from '@/widgets/refresh/CorvanRefreshIndicator';
 
+import { AddNewFavoriteLabel } from './AddNewFavoriteLabel';
 import { coinTileHeight } from './MarketsCoinTile';
 import type { MarketsTab } from './marketsTabs';
 
@@ -17,11 +18,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 const keyOf = (symbol: string): string => symbol;
 
-const itemLayout = (_data: ArrayLike<string> | null | undefined, index: number) => ({
-  length: coinTileHeight,
-  offset: coinTileHeight * index,
-  index,
-});
+const itemLayout = fixedRowLayout(coinTileHeight);
 
 export interface MarketsTabPageProps {
   kind: MarketsTab['kind'];
@@ -53,14 +50,7 @@ export const MarketsTabPage = memo(function MarketsTabPage({
         color={colors.primary5}
         padding={{ horizontal: 16, vertical: 10 }}
         onPressed={onAddFavorite}
-        child={
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <CorvanIcon codePoint={CodePoints.add} size={18} color={colors.onPrimary} />
-            <Text style={copyTextStyle(theme.text.titleSmall, { color: colors.onPrimary })}>
-              Add New Favorite
-            </Text>
-          </View>
-        }
+        child={<AddNewFavoriteLabel iconSize={18} />}
       />
     </View>
   );

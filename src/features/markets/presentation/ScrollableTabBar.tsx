@@ -16,6 +16,8 @@ export interface ScrollableTabBarProps {
   onSelect: (index: number) => void;
   /** Each tab gets `${testID}-${index}`. */
   testID?: string;
+  /** The underline of the selected tab; the theme's primary colour when absent. */
+  indicatorColor?: string;
 }
 
 /** A row of tabs that scrolls sideways when they do not fit, the selected one underlined. */
@@ -24,6 +26,7 @@ export const ScrollableTabBar = memo(function ScrollableTabBar({
   selectedIndex,
   onSelect,
   testID,
+  indicatorColor,
 }: ScrollableTabBarProps) {
   const theme = useTheme();
   return (
@@ -61,7 +64,7 @@ export const ScrollableTabBar = memo(function ScrollableTabBar({
                 bottom: 0,
                 height: 2,
                 borderRadius: 1,
-                backgroundColor: selected ? theme.colorScheme.primary : 'transparent',
+                backgroundColor: selected ? (indicatorColor ?? theme.colorScheme.primary) : 'transparent',
               }}
             />
           </Pressable>

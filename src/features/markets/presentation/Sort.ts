@@ -36,7 +36,11 @@ const cycles: Record<SortColumn, Cycle> = {
 /** The sort after a tap on a column's button: its first order, then the other one, then none. */
 export function nextSort(column: SortColumn, current: Sort | undefined): Sort | undefined {
   const { inc, des, first } = cycles[column];
-  const second = first === inc ? des : inc;
+  return nextInCycle(first, first === inc ? des : inc, current);
+}
+
+/** A header tap in a first, second, none cycle; from any other key (another header's) it starts at the first. */
+export function nextInCycle<K>(first: K, second: K, current: K | undefined): K | undefined {
   if (current === first) return second;
   if (current === second) return undefined;
   return first;
@@ -57,6 +61,7 @@ function byCode(a: string | undefined, b: string | undefined): number {
   return x < y ? -1 : 1;
 }
 
+// Equal values compare as equal, so a stable sort keeps the tickers' own order among them.
 const byNumber = (a: number, b: number): number => (a === b ? 0 : a < b ? -1 : 1);
 
 /** The comparison of two tickers under a sort; equal values compare as equal. */
@@ -82,7 +87,16 @@ export function sortedTickers(
   coins: readonly MarketsSymbolThumb[],
   sort: Sort | undefined,
 ): MarketsSymbolThumb[] {
-  const copy = coins.slice();
-  if (sort !== undefined) copy.sort(compareTickers(sort));
+  return sortedCopy(coins, sort, compareTickers);
+}
+
+/** A sorted copy under a sort's comparison; the list itself is never reordered, and no sort keeps its order. */
+export function sortedCopy<T, K>(
+  items: readonly T[],
+  sort: K | undefined,
+  compareOf: (sort: K) => (a: T, b: T) => number,
+): T[] {
+  const copy = items.slice();
+  if (sort !== undefined) copy.sort(compareOf(sort));
   return copy;
 }

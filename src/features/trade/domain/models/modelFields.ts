@@ -1,0 +1,28 @@
+import { z } from 'zod';
+
+import { jsonInteger } from '@/core/network/strictJson';
+
+/** Any finite JSON number, whole ones included; a `null` value counts as an absent key. */
+export const optionalDecimal = z
+  .number()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+/**
+ * A condition id: it names what a cancel cancels, so one beyond 2^53 (already rounded by the JSON reader, naming
+ * another condition) is refused rather than guessed.
+ */
+export const optionalConditionId = jsonInteger
+  .refine(Number.isSafeInteger, { message: 'condition id out of the exact range' })
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+/** A nested list is built only when its key holds one; `null` counts as an absent key. */
+export function optionalList<T extends z.ZodType>(item: T) {
+  return z
+    .array(item)
+    .nullish()
+    .transform((value) => value ?? undefined);
+}
+
+export const orNull = <T>(value: T | undefined): T | null => value ?? null;

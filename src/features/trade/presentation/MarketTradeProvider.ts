@@ -1,0 +1,381 @@
+import { MarketTradeProviderState } from './MarketTradeProviderState';
+import { ErrorStatus, LoadingStatus, SuccessStatus, type Status } from '@/core/base/Status';
+import { debugLog } from '@/core/logging/debugLog';
+import { MarketFailure } from '@/core/network/MarketFailure';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import type { User } from '@/features/main/data/User';
+import type { HomeProvider } from '@/features/main/presentation/HomeProvider';
+import type { MarketsSymbolThumb } from '@/features/markets/data/MarketsSymbolThumb';
+import type { MarketTradeRepository } from '@/features/trade/data/MarketTradeRepository';
+import type { MarketOrderList } from '@/features/trade/domain/models/MarketOrderList';
+import type { MarketOrderStopLimitModel } from '@/features/trade/domain/models/MarketOrderStopLimitModel';
+import type { MarketTradeModel } from '@/features/trade/domain/models/MarketTradeModel';
+import type { OrderListInfo } from '@/features/trade/domain/models/OrderListInfo';
+import { DecimalText, nonFiniteText } from '@/utils/format/DecimalText';
+import { MarketOrderDirection } from '@/widgets/tabs/MarketOrderDirection';
+
+const logName = 'MarketTradeProvider';
+
+export const defaultSymbol = 'ETH/USDT';
+const defaultCoin = 'ETH';
+const defaultBaseCoin = 'USDT';
+
+/** The loading tags of the holder's operations: only the control concerned shows progress. */
+export const cancelOrderTag = 'cancelOrder';
+export const buttonLoadingTag = 'buttonLoading';
+
+export const orderCancelFailed = 'Order cancellation has been failed';
+export const stopLimitCancelFailed = 'Order stop limit cancellation has been failed';
+
+function toMarketFailure(error: unknown): MarketFailure {
+  if (error instanceof MarketFailure) return error;
+  return new MarketFailure(error instanceof Error ? error.message : String(error));
+}
+
+/** The text a screen shows for a failed operation: the failure's own message. */
+function failureText(error: unknown): string {
+  return toMarketFailure(error).message;
+}
+
+/** A member id as the exact decimal digits that name the user's topics, or undefined for one that has none. */
+function memberIdText(id: number | undefined): string | undefined {
+  return id !== undefined && Number.isSafeInteger(id) ? BigInt(id).toString() : undefined;
+}
+
+const sameText = (a: string | undefined, b: string): boolean =>
+  a !== undefined && a.toLowerCase() === b.toLowerCase();
+
+/**
+ * The app-wide holder of the Spot tab: one pair, its settings, book and last trade over the trade repository's
+ * live connection, the user's order lists of that pair and the balances of its two coins. It reloads once per
+ * login, as soon as the home state has the user's wallets.
+ */
+export class MarketTradeProvider extends ChangeNotifier<MarketTradeProviderState> {
+  symbol = defaultSymbol;
+  coin = defaultCoin;
+  baseCoin = defaultBaseCoin;
+  baseWalletIndex = -1;
+  coinWalletIndex = -1;
+  direction: MarketOrderDirection = MarketOrderDirection.buy;
+  coinBalance: number | undefined = 0;
+  baseBalance: number | undefined = 0;
+  pairPrice = 0;
+  pairChange = '';
+  isFaved: boolean | undefined;
+  symbolThumb: MarketsSymbolThumb | undefined;
+  /** Set by the trade screen whenever its limit price changes; while false the screen fills it from `pairPrice`. */
+  priceEdited = false;
+  /** The user this holder last reloaded for after a login. */
+  lastUser: User | undefined;
+
+  // Bumped by every full load: only the newest one's result is taken.
+  private loadGeneration = 0;
+  // Bumped by every pair change: a list refresh started before it brings the lists of a pair no longer shown.
+  private pairGeneration = 0;
+  // Whether the open connection has subscribed the user's order topics.
+  private userTopics = false;
+
+  constructor(
+    readonly homeProvider: HomeProvider,
+    readonly repository: MarketTradeRepository,
+  ) {
+    super(MarketTradeProviderState.clearData());
+    this.init();
+    // Created after a login had loaded its wallets, the load below is that login's reload.
+    const { user, walletList } = homeProvider.state;
+    if (user !== undefined && walletList.length > 0) this.lastUser = user;
+    void this.fetchData();
+    homeProvider.addListener(this.listenOnUser);
+  }
+
+  /** Assigning the state notifies. */
+  override get state(): MarketTradeProviderState {
+    return this._state;
+  }
+
+  override set state(next: MarketTradeProviderState) {
+    this.setState(next);
+  }
+
+  init = (): void => {
+    debugLog(logName, 'canceling socket');
+    this.closeSocket();
+    this.isFaved = this.homeProvider.state.coins.find((t) => t.symbol === this.symbol)?.isFaved ?? false;
+    this.setSymbol(this.symbol);
+    this.setWalletBalance();
+    this.setPairPrice();
+    void this.updateDataPostOrder();
+  };
+
+  /** Splits the pair into its coins; a text that names no pair falls back to the default pair. */
+  setSymbol = (pair: string): void => {
+    const parts = pair.split('/');
+    const [coin, baseCoin] = parts;
+    if (parts.length < 2 || coin === undefined || baseCoin === undefined) {
+      this.symbol = defaultSymbol;
+      this.coin = defaultCoin;
+      this.baseCoin = defaultBaseCoin;
+      return;
+    }
+    this.symbol = pair;
+    this.coin = coin;
+    this.baseCoin = baseCoin;
+  };
+
+  setWalletBalance = (): void => {
+    const wallets = this.homeProvider.state.walletList;
+    this.baseWalletIndex = wallets.findIndex((w) => sameText(w.unit, this.baseCoin));
+    this.coinWalletIndex = wallets.findIndex((w) => sameText(w.unit, this.coin));
+    this.coinBalance = wallets[this.coinWalletIndex]?.balance ?? 0;
+    this.baseBalance = wallets[this.baseWalletIndex]?.balance ?? 0;
+  };
+
+  setPairPrice = (): void => {
+    const ticker = this.homeProvider.state.coins.find((t) => sameText(t.symbol, this.symbol));
+    const change = ticker === undefined ? nonFiniteText : DecimalText.fixed(ticker.chg, 2, 2);
+    if (ticker !== undefined) this.symbolThumb = ticker;
+    if (ticker === undefined || change === nonFiniteText) {
+      this.pairPrice = 0;
+      this.pairChange = '';
+      return;
+    }
+    this.pairPrice = ticker.close;
+    this.pairChange = change;
+  };
+
+  /**
+   * The full load of the pair: its settings and book, and for a user the four order lists; then the live topics.
+   * A failure keeps the data shown and subscribes nothing. A load overtaken by a newer one or by a pair change
+   * is dropped.
+   */
+  fetchData = async (): Promise<void> => {
+    const generation = ++this.loadGeneration;
+    const symbol = this.symbol;
+    const user = this.homeProvider.state.user;
+    this.state = this.state.setStatus(new LoadingStatus());
+    const { repository } = this;
+    let next: MarketTradeProviderState;
+    try {
+      if (user === undefined) {
+        const [symbolInfo, orderBook] = await Promise.all([
+          repository.getSymbolInfo(symbol),
+          repository.getOrderBook(symbol),
+        ]);
+        next = new MarketTradeProviderState({ status: new SuccessStatus(), symbolInfo, orderBook });
+      } else {
+        const [symbolInfo, orderBook, openOrderInfo, orderHistoryInfo, orderStopLimitInfo, stopLimitHistory] =
+          await Promise.all([
+            repository.getSymbolInfo(symbol),
+            repository.getOrderBook(symbol),
+            repository.getOpenOrders(symbol),
+            repository.getOrdersHistory(symbol),
+            repository.getStopLimitOrders(symbol),
+            repository.getStopLimitOrdersHistory(symbol),
+          ]);
+        next = new MarketTradeProviderState({
+          status: new SuccessStatus(),
+          symbolInfo,
+          orderBook,
+          openOrderInfo,
+          orderHistoryInfo,
+          orderStopLimitInfo,
+          stopLimitHistory,
+        });
+      }
+    } catch (error) {
+      if (!this.isCurrentLoad(generation, symbol)) return;
+      this.state = this.state.setStatus(new ErrorStatus(toMarketFailure(error)));
+      return;
+    }
+    if (!this.isCurrentLoad(generation, symbol)) return;
+    this.state = next;
+    this.configureSocket();
+  };
+
+  /** Opens a new trade connection (the previous one closed first); its topics renew on every reconnect. */
+  configureSocket = (): void => {
+    if (this.isDisposed) return;
+    this.closeSocket();
+    this.repository.connectSocket(this.subscribeTopics);
+  };
+
+  /**
+   * Reloads the wallets and the open orders, order history and active conditions of the pair; never fails.
+   * Nothing is asked without a user: a guest's wallet request would fail and put the home state in error.
+   */
+  updateDataPostOrder = async (): Promise<void> => {
+    const user = this.homeProvider.state.user;
+    if (user === undefined) return;
+    const symbol = this.symbol;
+    const pairGeneration = this.pairGeneration;
+    let lists: [MarketOrderList, MarketOrderList, MarketOrderStopLimitModel];
+    try {
+      await this.homeProvider.getUserWallet();
+      const [open, history] = await Promise.all([
+        this.repository.getOpenOrders(symbol),
+        this.repository.getOrdersHistory(symbol),
+      ]);
+      const active = await this.repository.getStopLimitOrders(symbol);
+      lists = [open, history, active];
+    } catch {
+      return;
+    }
+    if (
+      this.isDisposed ||
+      symbol !== this.symbol ||
+      pairGeneration !== this.pairGeneration ||
+      user !== this.homeProvider.state.user
+    )
+      return;
+    // The status stays as it is: an operation's tagged loading ends with that operation, a full load's loading or
+    // failure with that load.
+    this.state = this.state.setOrders(...lists, this.state.status);
+    this.setWalletBalance();
+  };
+
+  /** Hears every home notification: reloads once per login, and drops the user's topics once the user goes. */
+  listenOnUser = (): void => {
+    const { user, walletList } = this.homeProvider.state;
+    if (user === undefined) {
+      this.lastUser = undefined;
+      if (this.userTopics) this.configureSocket();
+      return;
+    }
+    if (this.lastUser === undefined && walletList.length > 0) {
+      this.lastUser = user;
+      this.priceEdited = false;
+      this.init();
+      void this.fetchData();
+    }
+  };
+
+  changeSymbolOrDirection = (direction: MarketOrderDirection, options: { newSymbol?: string } = {}): void => {
+    const { newSymbol } = options;
+    if (newSymbol !== undefined && newSymbol !== this.symbol) {
+      this.symbol = newSymbol;
+      this.clearStateData();
+      this.init();
+      void this.fetchData();
+    }
+    this.direction = direction;
+    this.notifyListeners();
+  };
+
+  clearStateData = (): void => {
+    this.pairGeneration += 1;
+    this.state = MarketTradeProviderState.clearData();
+  };
+
+  /** Completes with nothing on success, else with the text to show; a failure keeps the lists on screen. */
+  cancelOrder = (orderId: string): Promise<string | undefined> =>
+    this.cancel(() => this.repository.cancelOrder(orderId), orderCancelFailed);
+
+  cancelStopLimitOrder = (id: number): Promise<string | undefined> =>
+    this.cancel(() => this.repository.cancelStopLimitOrder(id), stopLimitCancelFailed);
+
+  /**
+   * Toggles the pair's favourite. Completes with the failure's text for the screen to show once; the screen's
+   * body stays, as the error view is for a failed full load only.
+   */
+  onFave = async (): Promise<string | undefined> => {
+    const symbol = this.symbol;
+    const home = this.homeProvider;
+    const before = home.state.status;
+    let toggled: boolean;
+    try {
+      toggled = await home.onFave(symbol);
+    } catch (error) {
+      return failureText(error);
+    }
+    if (!toggled) {
+      // The home state keeps the failure of the toggle it tried; a pair without a ticker tried nothing.
+      const after = home.state.status;
+      return after !== before && after instanceof ErrorStatus ? after.failure.message : undefined;
+    }
+    if (symbol !== this.symbol) return undefined;
+    this.isFaved = home.state.coins.find((t) => t.symbol === symbol)?.isFaved ?? false;
+    this.state = this.state.setStatus(this.settledStatus());
+    return undefined;
+  };
+
+  getOpenOrders = (symbol: string): Promise<MarketOrderList> => this.repository.getOpenOrders(symbol);
+
+  getOrdersHistory = (symbol: string): Promise<MarketOrderList> => this.repository.getOrdersHistory(symbol);
+
+  getStopLimitOpenOrders = (symbol: string): Promise<MarketOrderStopLimitModel> =>
+    this.repository.getStopLimitOrders(symbol);
+
+  updateTradeInfoState = (trade: MarketTradeModel): void => {
+    if (trade.symbol !== undefined && trade.symbol !== this.symbol) return;
+    this.state = this.state.setTradeInfo(trade, this.settledStatus());
+  };
+
+  /** One plate frame: replaces its side of the book, keeping the other by reference. */
+  updateOrderBookState = (side: OrderListInfo): void => {
+    if (side.symbol !== undefined && side.symbol !== this.symbol) return;
+    this.state = this.state.setOrderBookDirection(side, this.settledStatus());
+  };
+
+  override dispose(): void {
+    this.closeSocket();
+    this.homeProvider.removeListener(this.listenOnUser);
+    super.dispose();
+  }
+
+  private readonly subscribeTopics = (): void => {
+    const { repository, symbol } = this;
+    repository.subscribeOrderBookTopic(this.updateOrderBookState, symbol);
+    repository.subscribeTradeInfoTopic(symbol, this.updateTradeInfoState);
+    const memberId = memberIdText(this.homeProvider.state.user?.id);
+    this.userTopics = memberId !== undefined;
+    if (memberId !== undefined) repository.subscribeOrdersSocketTopic(memberId, this.onOrderEvent, symbol);
+  };
+
+  private readonly onOrderEvent = (): void => {
+    void this.updateDataPostOrder();
+  };
+
+  private closeSocket(): void {
+    this.userTopics = false;
+    try {
+      this.repository.closeSocketConnection();
+    } catch {
+      // Closing a connection that is already gone changes nothing.
+    }
+  }
+
+  private isCurrentLoad(generation: number, symbol: string): boolean {
+    return !this.isDisposed && generation === this.loadGeneration && symbol === this.symbol;
+  }
+
+  /**
+   * What a frame or a list refresh leaves as the status: the tagged loading of an operation under way stays until
+   * that operation ends (its control must not come back mid-request); anything else becomes a success.
+   */
+  private settledStatus(): Status {
+    const status = this.state.status;
+    if (status instanceof LoadingStatus && status.tag !== undefined) return status;
+    if (status instanceof SuccessStatus && status.value === undefined) return status;
+    return new SuccessStatus();
+  }
+
+  /** Runs a cancel under the "cancelOrder" loading, which only the cancel's own end clears. */
+  private async cancel(send: () => Promise<boolean>, refusal: string): Promise<string | undefined> {
+    const loading = new LoadingStatus(cancelOrderTag);
+    this.state = this.state.setStatus(loading);
+    try {
+      if (!(await send())) return refusal;
+      await this.updateDataPostOrder();
+      return undefined;
+    } catch (error) {
+      return failureText(error);
+    } finally {
+      this.endOperation(loading);
+    }
+  }
+
+  /** Ends an operation's loading, whatever its reload did, unless something else has replaced it since. */
+  private endOperation(loading: LoadingStatus): void {
+    if (this.state.status === loading) this.state = this.state.setStatus(new SuccessStatus());
+  }
+}

@@ -1,0 +1,30 @@
+/** Test ids of the trade screen, shared by its tests and the browser journeys. */
+export const TradeTestID = {
+  page: 'trade-page',
+  loading: 'trade-loading',
+  scroll: 'trade-scroll',
+  appBar: 'trade-app-bar',
+  menu: 'trade-menu',
+  pairSymbol: 'trade-pair-symbol',
+  pairChange: 'trade-pair-change',
+  demo: 'trade-demo',
+  ai: 'trade-ai',
+  chart: 'trade-chart',
+  more: 'trade-more',
+  moreMenu: 'trade-more-menu',
+  /** A more-menu entry, `${moreEntry}-${value}`. */
+  moreEntry: 'trade-more-entry',
+  displayMode: 'trade-display-mode',
+  form: 'trade-form',
+  formPrice: 'trade-form-price',
+  tabs: 'trade-tabs',
+  tabBar: 'trade-tab-bar',
+  historyTabs: 'trade-history-tabs',
+  all: 'trade-all',
+  /** A tab's content, `${tabContent}-${key}`. */
+  tabContent: 'trade-tab',
+  cancelSpinner: 'trade-cancel-spinner',
+  ordersPlaceholder: 'orders-placeholder',
+  orderDetailsPlaceholder: 'order-details-placeholder',
+  stopLimitDetailsPlaceholder: 'stop-limit-details-placeholder',
+} as const;

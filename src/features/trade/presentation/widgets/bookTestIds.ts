@@ -1,0 +1,22 @@
+/** Test ids of the book views and the order rows, shared by their tests and the browser journeys. */
+export const BookTestID = {
+  orderBook: 'order-book',
+  columnHeads: 'order-book-heads',
+  askRow: 'order-book-ask-row',
+  bidRow: 'order-book-bid-row',
+  spacer: 'order-book-spacer',
+  depthBar: 'order-book-depth-bar',
+  lastPrice: 'order-book-last-price',
+  displayTypes: 'order-book-types',
+  displayTypeAll: 'order-book-type-all',
+  displayTypeBuy: 'order-book-type-buy',
+  displayTypeSell: 'order-book-type-sell',
+  openOrderRow: 'open-order-row',
+  orderHistoryRow: 'order-history-row',
+  stopLimitRow: 'stop-limit-row',
+  stopLimitHistoryRow: 'stop-limit-history-row',
+  rowCancel: 'order-row-cancel',
+  rowChip: 'order-row-chip',
+  fillRing: 'order-fill-ring',
+  orderEmptyView: 'order-empty-view',
+} as const;
