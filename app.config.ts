@@ -27,9 +27,17 @@ export const buildSettings = () => ({
   ),
   userAgent: env('EXPO_PUBLIC_USER_AGENT', 'QLApp-Corvan'),
   googleClientId: env('EXPO_PUBLIC_GOOGLE_CLIENT_ID', ''),
+  googleIosClientId: env('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', ''),
   // Outside services without an account here run on in-app fakes unless a real adapter is configured.
   platformFakes: env('EXPO_PUBLIC_PLATFORM_FAKES', '0') === '1',
 });
+
+// The iOS app answers Google's sign-in at the reversed iOS client id. Without a client id the build still needs a
+// scheme of the right form; sign-in then says it is not configured.
+const googleIosUrlScheme = (iosClientId: string): string => {
+  const id = iosClientId.replace(/\.apps\.googleusercontent\.com$/, '');
+  return `com.googleusercontent.apps.${id === '' ? '000000000000-unconfigured' : id}`;
+};
 
 // One version and build number for every platform; the browser build reads them from the manifest.
 const appVersion = '1.0.0';
@@ -57,7 +65,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Corvan', bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-sqlite', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-sqlite',
+    'expo-screen-orientation',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Corvan uses the camera to scan the QR codes of addresses.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
+    ],
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosUrlScheme(env('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', '')) },
+    ],
+  ],
   extra: {
     settings: buildSettings(),
     build: { version: appVersion, buildNumber: String(buildNumber) },

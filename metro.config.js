@@ -22,6 +22,9 @@ const settingsHash = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsHash}`;
 
+// The browser build's QR reader and animation player run WebAssembly that the app serves itself.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 const zodLocales = path.join('node_modules', 'zod', 'v4', 'locales', 'index.');
 const zodEnglishOnly = path.join(__dirname, 'scripts', 'metro', 'zodEnglishOnly.js');
 

@@ -22,8 +22,13 @@ export interface Journey {
   close(): Promise<void>;
 }
 
+export interface JourneyOptions {
+  /** Further chromium flags for this journey only (a fake camera, a refused permission prompt). */
+  browserArgs?: readonly string[];
+}
+
 /** One sandbox and one browser page per journey file: journeys never share server state. */
-export async function startJourney(): Promise<Journey> {
+export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
   const sandbox = await startSandbox({ port: 0, testControl: true, distDir: process.env.E2E_DIST ?? 'dist' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -35,6 +40,7 @@ export async function startJourney(): Promise<Journey> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.browserArgs ?? []),
     ],
   });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });

@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { defaultTestSettings, ProductionConfig } from '@/config/BaseConfig';
 import { setDebugLogSink } from '@/core/logging/debugLog';
 import { NoopAnalyticsClient, RecordingAnalyticsClient } from '@/core/platform/AnalyticsClient';
+import { CameraQrScanner } from '@/core/platform/CameraQrScanner';
+import { FakeGoogleSignInClient } from '@/core/platform/GoogleSignInClient';
+import { NativeGoogleSignIn } from '@/core/platform/NativeGoogleSignIn';
 import { LocalPushClient, type PushClient } from '@/core/platform/PushClient';
+import { FakeQrScanner } from '@/core/platform/QrScanner';
 import { TestID } from '@/resources/testIds';
 import { testPorts } from '@/testing/testPorts';
 
-import { main, StartupRoot } from './main_prod';
+import { createPlatformPorts, main, StartupRoot } from './main_prod';
 
 // Start-up is under test here, not the screens: the root component stays out of the module graph.
 jest.mock('@/app/MyApp', () => ({ MyApp: () => null }));
@@ -54,6 +59,27 @@ describe('start-up', () => {
     } finally {
       await app.services.close();
     }
+  });
+});
+
+describe('the platform ports of a build', () => {
+  it.each([
+    [
+      "a build without stand-ins scans with the camera and signs in with the device's Google sheet",
+      false,
+      CameraQrScanner,
+      NativeGoogleSignIn,
+    ],
+    [
+      'the demo build takes typed codes and the fake Google account',
+      true,
+      FakeQrScanner,
+      FakeGoogleSignInClient,
+    ],
+  ])('%s', (_name, platformFakes, scanner, google) => {
+    const ports = createPlatformPorts(new ProductionConfig({ ...defaultTestSettings, platformFakes }));
+    expect(ports.qrScanner).toBeInstanceOf(scanner);
+    expect(ports.googleSignIn).toBeInstanceOf(google);
   });
 });
 

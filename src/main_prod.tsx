@@ -11,9 +11,11 @@ import { createClipboard } from '@/core/platform/appClipboard';
 import { createExternalLinks } from '@/core/platform/appExternalLinks';
 import { createGoogleSignIn } from '@/core/platform/appGoogleSignIn';
 import { createPackageInfo } from '@/core/platform/appPackageInfo';
+import { CameraQrScanner } from '@/core/platform/CameraQrScanner';
 import { FramedSliderCaptchaClient } from '@/core/platform/FramedSliderCaptchaClient';
 import { FakeGoogleSignInClient } from '@/core/platform/GoogleSignInClient';
 import { LocalPushClient } from '@/core/platform/PushClient';
+import { FakeQrScanner } from '@/core/platform/QrScanner';
 import { FakeSliderCaptchaClient } from '@/core/platform/SliderCaptchaClient';
 import { createSecureTokenStore } from '@/core/platform/secureTokenStore';
 import { AppHolders } from '@/di/AppHolders';
@@ -39,8 +41,10 @@ export function createPlatformPorts(config: ProductionConfig): PlatformPorts {
     packageInfo: createPackageInfo(),
     // The demo has no captcha vendor or Google account: their fakes pass the sandbox's checks.
     sliderCaptcha: fakes ? new FakeSliderCaptchaClient() : new FramedSliderCaptchaClient(),
-    googleSignIn: fakes ? new FakeGoogleSignInClient() : createGoogleSignIn(config.settings.googleClientId),
+    googleSignIn: fakes ? new FakeGoogleSignInClient() : createGoogleSignIn(config.settings),
     clipboard: createClipboard(),
+    // The demo's stand-in takes typed codes; every other build scans with the device's camera.
+    qrScanner: fakes ? new FakeQrScanner() : new CameraQrScanner(),
   };
 }
 

@@ -14,6 +14,7 @@ import { CorvanAppTheme } from '@/resources/theme/CorvanAppTheme';
 import { ThemeProvider } from '@/resources/theme/ThemeProvider';
 import { useCorvanFonts } from '@/resources/theme/useCorvanFonts';
 import { OverlayHost } from '@/widgets/overlay/OverlayHost';
+import { fallbackQrScanner, QrScannerContext } from '@/widgets/platform/QrScannerContext';
 import { GlobalPointerObserver } from '@/widgets/tooltip/GlobalPointerObserver';
 import { TooltipHost } from '@/widgets/tooltip/TooltipHost';
 
@@ -40,10 +41,12 @@ export function MyApp({ services, holders }: { services: Services; holders: AppH
           <ThemeProvider theme={CorvanAppTheme.Dark}>
             <LocalizationsProvider locale="en">
               <ServicesProvider services={services} holders={holders}>
-                <FireBaseManager pushClient={services.ports.push}>
-                  <TooltipHost>{fontsReady ? <RootNavigator /> : <View style={styles.root} />}</TooltipHost>
-                </FireBaseManager>
-                <OverlayHost />
+                <QrScannerContext.Provider value={services.ports.qrScanner ?? fallbackQrScanner}>
+                  <FireBaseManager pushClient={services.ports.push}>
+                    <TooltipHost>{fontsReady ? <RootNavigator /> : <View style={styles.root} />}</TooltipHost>
+                  </FireBaseManager>
+                  <OverlayHost />
+                </QrScannerContext.Provider>
               </ServicesProvider>
             </LocalizationsProvider>
           </ThemeProvider>

@@ -17,8 +17,13 @@ export interface AppSettings {
   supportEmail: string;
   telegramCodesPage: string;
   userAgent: string;
-  /** The OAuth client of the web-redirect Google sign-in; empty when the build has none. */
+  /**
+   * The exchange's Google OAuth client (of the web type): the web-redirect sign-in's client and, on the phones,
+   * the audience of the ID token the device's sign-in asks for. Empty when the build has none.
+   */
   googleClientId: string;
+  /** The Google OAuth client of the iOS app; empty when the build has none. */
+  googleIosClientId: string;
   platformFakes: boolean;
 }
 
@@ -73,5 +78,6 @@ export const defaultTestSettings: AppSettings = {
   telegramCodesPage: 'http://127.0.0.1:1/hosted/telegram',
   userAgent: 'QLApp-Corvan',
   googleClientId: '',
+  googleIosClientId: '',
   platformFakes: true,
 };

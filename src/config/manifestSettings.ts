@@ -20,6 +20,7 @@ export const failClosedSettings: Readonly<AppSettings> = Object.freeze({
   telegramCodesPage: 'https://telegram.corvan.example/verification-codes',
   userAgent: 'QLApp-Corvan',
   googleClientId: '',
+  googleIosClientId: '',
   platformFakes: false,
 });
 

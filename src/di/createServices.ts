@@ -14,6 +14,7 @@ import type { ExternalLinks } from '@/core/platform/ExternalLinks';
 import { FakeGoogleSignInClient, type GoogleSignInClient } from '@/core/platform/GoogleSignInClient';
 import type { PackageInfo } from '@/core/platform/PackageInfo';
 import type { PushClient } from '@/core/platform/PushClient';
+import type { QrScanner } from '@/core/platform/QrScanner';
 import { FakeSliderCaptchaClient, type SliderCaptchaClient } from '@/core/platform/SliderCaptchaClient';
 import type { TokenStore } from '@/core/platform/TokenStore';
 import { createStompClient, type LiveStompClient } from '@/core/stomp/createStompClient';
@@ -64,9 +65,9 @@ import { GetUserSessionUseCase } from '@/features/user/domain/GetUserSessionUseC
 import { LogoutUserUseCase } from '@/features/user/domain/LogoutUserUseCase';
 import type { UserRepository } from '@/features/user/domain/UserRepository';
 import { SplashRepository } from '@/features/welcome/data/SplashRepository';
-import { AppNavigator } from '@/route/AppNavigator';
 import { bearerConnectHeaders } from '@/features/trade/data/bearerConnectHeaders';
 import { MarketTradeRepository } from '@/features/trade/data/MarketTradeRepository';
+import { AppNavigator } from '@/route/AppNavigator';
 import { MarketsService } from '@/service/MarketsService';
 import { StompConnectHub } from '@/service/StompConnectHub';
 import { FilterService } from '@/service/FilterService';
@@ -84,6 +85,8 @@ export interface PlatformPorts {
   sliderCaptcha?: SliderCaptchaClient;
   googleSignIn?: GoogleSignInClient;
   clipboard?: Clipboard;
+  /** The camera that reads QR codes; the screens fall back to the camera-less stand-in without one. */
+  qrScanner?: QrScanner;
 }
 
 /** The values read once at start-up; unset until then. */
@@ -111,11 +114,11 @@ export interface Services {
   readonly marketsRepository: MarketRepositoryImpl;
   readonly getMarketsUseCase: GetMarketsUseCase;
   readonly homeRepository: HomeRepository;
+  /** The trade screen's data, with its own STOMP connection (opened by the trade state, not here). */
+  readonly marketTradeRepository: MarketTradeRepository;
   readonly moreRepository: MoreRepository;
   /** Stops what start-up started: the market list flow and the STOMP connections. The app never calls it. */
   close(): Promise<void>;
-  /** The trade screen's data, with its own STOMP connection (opened by the trade state, not here). */
-  readonly marketTradeRepository: MarketTradeRepository;
   readonly analyticService: AnalyticService;
   readonly splashRepository: SplashRepository;
   /** The token refresh ends the home state's user through this once the holders attach it. */
@@ -206,15 +209,15 @@ export function createServices(
   void marketsRepository.init();
   const marketRequestManager = new HttpMarketRequestManager(httpSession);
   const homeRepository = new HomeRepository(marketRequestManager, config.stompEndpoint, openStomp);
-  const moreRepository = new MoreRepository(marketRequestManager);
-  const splashRepository = new SplashRepository(marketRequestManager);
-
   const marketTradeRepository = new MarketTradeRepository(
     marketRequestManager,
     config.stompEndpoint,
     openStomp,
     bearerConnectHeaders(tokenStore),
   );
+  const moreRepository = new MoreRepository(marketRequestManager);
+  const splashRepository = new SplashRepository(marketRequestManager);
+
   return {
     config,
     ports,
@@ -232,15 +235,15 @@ export function createServices(
     marketsRemoteSource,
     marketsRepository,
     homeRepository,
+    marketTradeRepository,
     moreRepository,
     splashRepository,
     close: async () => {
-    marketTradeRepository,
       marketsRepository.dispose();
+      marketTradeRepository.closeSocketConnection();
       await Promise.all([homeRepository.closeSocketConnection(), stompClient.close()]);
     },
     get getMarketsUseCase() {
-      marketTradeRepository.closeSocketConnection();
       return once('getMarketsUseCase', () => new GetMarketsUseCase(marketsRepository));
     },
     get analyticService() {

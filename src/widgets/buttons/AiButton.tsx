@@ -89,7 +89,7 @@ export function AiButton({ onPressed, testID }: AiButtonProps) {
           paddingVertical: 2,
         }}
       >
-        <LottieAnimation source={botAnimation} size={30} webFallbackIcon="robot-outline" />
+        <LottieAnimation source={botAnimation} size={30} />
         <View style={{ width: 4 }} />
         <Text style={copyTextStyle(theme.text.bodySmall, { weight: 600 })}>Re Zoro</Text>
       </View>

@@ -88,9 +88,11 @@ describe('CoinLogo', () => {
 });
 
 describe('AiButton', () => {
-  it('shows its name and the bot animation', () => {
+  it('shows its name and the bot animation', async () => {
     const onPressed = jest.fn();
     render(<AiButton testID="ai" onPressed={onPressed} />);
+    // The animation waits for the system's reduced-motion answer.
+    await act(async () => {});
     expect(screen.getByText('Re Zoro')).toBeTruthy();
   });
 });

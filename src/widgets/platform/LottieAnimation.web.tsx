@@ -1,50 +1,24 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
-
-import { useTheme } from '@/resources/theme/useTheme';
-import { VectorIcon } from '@/widgets/icons/VectorIcon';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import type { LottieAnimationProps } from './LottieAnimation';
+import { useReduceMotion } from './useReduceMotion';
+
+// The player and its renderer load with the first animation shown, not with the app.
+const LottiePlayer = lazy(() => import('./LottiePlayer.web'));
 
 /**
- * The browser build has no Lottie player (its web player is not part of this build), so a gently bobbing glyph
- * stands in for the animation at the same size.
+ * A looping Lottie animation in the web player of lottie-react-native; its first frame, still, while the browser
+ * asks for reduced motion.
  */
-export function LottieAnimation({ size, webFallbackIcon, testID }: LottieAnimationProps) {
-  const { colors } = useTheme();
-  const [bob] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(bob, {
-          toValue: 1,
-          duration: 1000,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(bob, {
-          toValue: 0,
-          duration: 1000,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [bob]);
+export function LottieAnimation({ source, size, testID }: LottieAnimationProps) {
+  const still = useReduceMotion() !== false;
+  const box = { width: size, height: size };
   return (
-    <View
-      testID={testID}
-      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Animated.View
-        style={{
-          transform: [{ translateY: bob.interpolate({ inputRange: [0, 1], outputRange: [1, -1.5] }) }],
-        }}
-      >
-        <VectorIcon name={webFallbackIcon} size={size * 0.8} color={colors.primary} />
-      </Animated.View>
+    <View testID={testID} style={box}>
+      <Suspense fallback={null}>
+        <LottiePlayer source={source} size={size} still={still} />
+      </Suspense>
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, Pressable, Vibration, type TextStyle, type View } from 'react-native';
+import { AccessibilityInfo, Pressable, type TextStyle, type View } from 'react-native';
+
+import { longPressFeedback } from '@/core/platform/longPressFeedback';
 
 import { globalPointerRoute as appRoute, type GlobalPointerRoute } from './globalPointerRoute';
 import { TooltipController } from './TooltipController';
@@ -11,11 +13,6 @@ import type { Point } from './tooltipPlacement';
 
 const minHeight = 32;
 const verticalOffset = -50;
-
-/** The platform's long-press feedback: a short tick on Android; iOS has no such tick without a haptics module. */
-function longPressFeedback(): void {
-  if (Platform.OS === 'android') Vibration.vibrate(15);
-}
 
 export interface MarketClickableTooltipProps {
   /** The bubble's text; also read out as the row's hint. */

@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getConfig } from '@/config/BaseConfig';
+import { CameraQrScanner } from '@/core/platform/CameraQrScanner';
+import { FakeQrScanner, type QrScanner } from '@/core/platform/QrScanner';
 import { TestID } from '@/resources/testIds';
 import { copyTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { showDialog } from '@/widgets/overlay/overlayController';
 import { QrcodeScannerView } from '@/widgets/platform/QrcodeScannerView';
+import { useQrScanner } from '@/widgets/platform/QrScannerContext';
 import { WebViewUrl } from '@/widgets/platform/WebViewUrl';
 
 function chartAddress(): string {
@@ -15,7 +18,10 @@ function chartAddress(): string {
   return `${base}${base.includes('?') ? '&' : '?'}symbol=ETH/USDT`;
 }
 
-/** The QR scanner page (a stand-in scanner where there is no camera) and an embedded hosted page. */
+/**
+ * The QR scanner page and an embedded hosted page. A build whose scanner is the camera-less stand-in also offers
+ * the camera scanner itself, so the camera can be tried on the demo build too.
+ */
 export function PlatformViewsSection() {
   const theme = useTheme();
   const { colors } = theme;
@@ -24,11 +30,13 @@ export function PlatformViewsSection() {
   const [rebuilds, setRebuilds] = useState(0);
   const [url] = useState(chartAddress);
   const note = copyTextStyle(theme.text.bodySmall, { color: colors.gray7 });
+  const appScanner = useQrScanner();
+  const [camera] = useState(() => (appScanner instanceof FakeQrScanner ? new CameraQrScanner() : null));
 
-  const openScanner = () => {
+  const openScanner = (scanner?: QrScanner) => {
     void showDialog<string>((close) => (
       <View style={StyleSheet.absoluteFill}>
-        <QrcodeScannerView onDetect={(code) => close(code.text)} onClose={() => close()} />
+        <QrcodeScannerView scanner={scanner} onDetect={(code) => close(code.text)} onClose={() => close()} />
       </View>
     )).then((text) => {
       // The scanned text goes into a field only: whoever uses it validates it there.
@@ -42,8 +50,18 @@ export function PlatformViewsSection() {
         testID={TestID.kitGalleryQrOpen}
         text="Open the QR scanner"
         height={45}
-        onPressed={openScanner}
+        onPressed={() => openScanner()}
       />
+      {camera === null ? null : (
+        <PrimaryButton
+          testID={TestID.kitGalleryQrCameraOpen}
+          text="Open the camera scanner"
+          height={45}
+          color={colors.gray2}
+          textColor={colors.primaryX}
+          onPressed={() => openScanner(camera)}
+        />
+      )}
       <View
         style={{
           backgroundColor: colors.fieldBg,
