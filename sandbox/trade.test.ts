@@ -730,13 +730,19 @@ describe('trade frame rates', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('stops both streams at rate 0', () => {
+  it('stops both streams at rate 0, and a later rate starts them again', () => {
     const sink: FrameSink = { destinationsUnder: (p) => [`${p}ETH/USDT`], publishText: jest.fn(() => 1) };
     const loop = new TradeFrameLoop(new SandboxState(), sink);
     loop.start();
     loop.configure({ platesPerSecond: 0, tradesPerSecond: 0 });
     jest.advanceTimersByTime(2000);
     expect(sink.publishText).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+    loop.configure({ platesPerSecond: 10 });
+    jest.advanceTimersByTime(1000);
+    expect(sink.publishText).toHaveBeenCalled();
+    loop.stop();
+    loop.configure({ platesPerSecond: 20 });
     expect(jest.getTimerCount()).toBe(0);
   });
 });

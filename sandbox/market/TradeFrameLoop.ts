@@ -49,6 +49,8 @@ const checkRate = (name: string, value: number): void => {
  */
 export class TradeFrameLoop {
   private timer: ReturnType<typeof setInterval> | undefined;
+  // Started and not stopped: rates of 0 leave no timer, and a later rate above 0 must start one again.
+  private running = false;
   private prng: Prng;
   private books = new Map<string, PairBook>();
   private recentTrades = new Map<string, string[]>();
@@ -85,7 +87,7 @@ export class TradeFrameLoop {
       throw new RangeError(`depth must be a whole number from 1 to ${MAX_DEPTH}`);
     }
     this.settingsNow = next;
-    if (this.timer !== undefined) this.restart();
+    if (this.running) this.restart();
   }
 
   /** After a state reset: the seeded pairs are new objects, and the settings go back to the start's. */
@@ -94,16 +96,17 @@ export class TradeFrameLoop {
     this.recentTrades.clear();
     this.prng = new Prng(this.state.seed.randomSeed ^ 0x2f6b1c3d);
     this.settingsNow = { ...DEFAULT_TRADE_FRAMES, ...this.initial };
-    if (this.timer !== undefined) this.restart();
+    if (this.running) this.restart();
   }
 
   start(): void {
+    this.running = true;
     this.restart();
   }
 
   stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.running = false;
+    this.clearTimer();
   }
 
   /** Both sides of a pair's book as "market/exchange-plate-mini" answers it, or undefined for no such pair. */
@@ -177,8 +180,13 @@ export class TradeFrameLoop {
     return `[${recent.join(',')}]`;
   }
 
+  private clearTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
   private restart(): void {
-    this.stop();
+    this.clearTimer();
     const { platesPerSecond, tradesPerSecond } = this.settingsNow;
     const fastest = Math.max(platesPerSecond, tradesPerSecond);
     if (fastest === 0) return;
