@@ -6,6 +6,7 @@ import { buildSandboxWeb } from '../scripts/buildWeb';
 
 import type { Bench, BenchTable } from './lib/Bench';
 import { launchBenchBrowser } from './lib/launchBrowser';
+import { collectFrames, frameRecorder, quantile, type FrameSample } from './lib/frameRecorder';
 
 const SIZES = [200, 2_000, 20_000] as const;
 const GOAL_SIZE = 20_000;
@@ -17,41 +18,8 @@ const TICKER = { intervalMs: 10, tickersPerTick: 2 };
 const GOAL_P95_MS = 20;
 const GOAL_LONGEST_TASK_MS = 100;
 
-interface Sample {
-  intervals: number[];
-  longTasks: number[];
-}
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-}
-
-// Page scripts as text: the bundler's helpers that compiled functions would call do not exist in the page.
-const recorder = `(() => {
-  const bench = { intervals: [], longTasks: [], stop: false };
-  window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
-  let last = 0;
-  const step = (now) => {
-    bench.intervals.push(now - last);
-    last = now;
-    if (!bench.stop) requestAnimationFrame(step);
-  };
-  requestAnimationFrame((now) => {
-    last = now;
-    requestAnimationFrame(step);
-  });
-})()`;
-
-const collect = `(() => {
-  window.__bench.stop = true;
-  return { intervals: window.__bench.intervals, longTasks: window.__bench.longTasks };
-})()`;
-
 /** Frame intervals and long tasks while the Markets tab scrolls through its pairs under a stream of tickers. */
-async function measure(distDir: string, pairs: number): Promise<Sample> {
+async function measure(distDir: string, pairs: number): Promise<FrameSample> {
   const sandbox = await startSandbox({
     testControl: true,
     distDir,
@@ -71,7 +39,7 @@ async function measure(distDir: string, pairs: number): Promise<Sample> {
     if (box === null) throw new Error('the markets list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-    await page.evaluate(recorder);
+    await page.evaluate(frameRecorder);
     sandbox.ticker.configure({ ...TICKER, running: true });
     // Scroll down the list and back up, as a user reading it would, for the whole run.
     const started = Date.now();
@@ -87,7 +55,7 @@ async function measure(distDir: string, pairs: number): Promise<Sample> {
       await page.waitForTimeout(50);
     }
     sandbox.ticker.configure({ running: false });
-    return (await page.evaluate(collect)) as Sample;
+    return (await page.evaluate(collectFrames)) as FrameSample;
   } finally {
     await browser.close();
     await sandbox.close();

@@ -27,6 +27,7 @@ import { buildSandboxWeb } from '../scripts/buildWeb';
 import type { Bench, BenchTable } from './lib/Bench';
 import { launchBenchBrowser } from './lib/launchBrowser';
 import { seededRandom } from './lib/random';
+import { collectFrames, frameRecorder, quantile, type FrameSample } from './lib/frameRecorder';
 
 const SYMBOL = 'ETH/USDT';
 const PRICE_SCALE = 2;
@@ -54,10 +55,6 @@ const GOAL_DEPTH = 500;
 const GOAL_APPLY_P99_MS = 1;
 const GOAL_P95_MS = 20;
 const GOAL_LONGEST_TASK_MS = 100;
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-}
 
 const micros = (ms: number): string => (ms * 1000).toFixed(1);
 const ms = (value: number): string => value.toFixed(1);
@@ -317,35 +314,6 @@ async function nodeTable(): Promise<BenchTable> {
 // ---------------------------------------------------------------------------------------------------------------
 // Chromium: the browser build's Spot tab under a stream of plate and trade frames
 
-interface Sample {
-  intervals: number[];
-  longTasks: number[];
-}
-
-// Page scripts as text: the bundler's helpers that compiled functions would call do not exist in the page.
-const recorder = `(() => {
-  const bench = { intervals: [], longTasks: [], stop: false };
-  window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
-  let last = 0;
-  const step = (now) => {
-    bench.intervals.push(now - last);
-    last = now;
-    if (!bench.stop) requestAnimationFrame(step);
-  };
-  requestAnimationFrame((now) => {
-    last = now;
-    requestAnimationFrame(step);
-  });
-})()`;
-
-const collect = `(() => {
-  window.__bench.stop = true;
-  return { intervals: window.__bench.intervals, longTasks: window.__bench.longTasks };
-})()`;
-
 /** Watches the book for a text; notes the wall-clock time (sub-millisecond) of the DOM change that brings it. */
 const watchFor = (text: string): string => `(() => {
   const found = { at: undefined };
@@ -410,7 +378,7 @@ function countPlateFrames(sandbox: RunningSandbox): { readonly sent: number } {
   return counter;
 }
 
-interface BrowserRun extends Sample {
+interface BrowserRun extends FrameSample {
   /** Plate frames delivered to the page while measured. */
   platesSent: number;
   /** Milliseconds from publishing the last frame to the DOM change that shows it. */
@@ -430,7 +398,7 @@ async function measureBrowser(distDir: string, depth: number, slowdown: number):
     await openSpotTab(page, sandbox.url);
     await page.waitForTimeout(1_000);
 
-    await page.evaluate(recorder);
+    await page.evaluate(frameRecorder);
     await control(sandbox, { platesPerSecond: PLATES_PER_SECOND, tradesPerSecond: TRADES_PER_SECOND, depth });
     const sentBefore = plates.sent;
     await page.waitForTimeout(MEASURE_MS);
@@ -441,7 +409,7 @@ async function measureBrowser(distDir: string, depth: number, slowdown: number):
     // Published at once: frames still on their way are ahead of it, as they would be for a user.
     const sentAt = performance.timeOrigin + performance.now();
     sandbox.publish(`${tradePlateTopic}${SYMBOL}`, stamp.body);
-    const sample = (await page.evaluate(collect)) as Sample;
+    const sample = (await page.evaluate(collectFrames)) as FrameSample;
     await page.waitForFunction('window.__stamp.at !== undefined', undefined, {
       timeout: 60_000,
       polling: 50,
