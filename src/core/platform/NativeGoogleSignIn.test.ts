@@ -199,4 +199,14 @@ describe("the phones' Google sign-in", () => {
     await expect(google.signIn(['openid'])).rejects.toThrow('Google sign-in is not available in this build');
     await expect(google.isSignedIn()).resolves.toBe(false);
   });
+
+  it("fails a sign-out with its own words, never the library's, which may name the account", async () => {
+    const google = fakeLibrary({ type: 'success', idToken: 'ID-TOKEN-7' });
+    google.library.GoogleSignin.signOut = () =>
+      Promise.reject(new Error('sign-out of ada@corvan.example failed'));
+    const error = await adapter(google.library)
+      .signOut()
+      .catch((e: unknown) => e);
+    expect(error).toEqual(new Error('Google sign-out failed'));
+  });
 });

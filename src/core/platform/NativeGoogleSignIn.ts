@@ -72,7 +72,12 @@ export class NativeGoogleSignIn implements GoogleSignInClient {
   };
 
   signOut = async (): Promise<void> => {
-    await this.load().GoogleSignin.signOut();
+    try {
+      await this.load().GoogleSignin.signOut();
+    } catch {
+      // The callers log what a sign-out failure says; the library's own text may name the account.
+      throw new Error('Google sign-out failed');
+    }
   };
 
   private load(): GoogleSigninLibrary {

@@ -4,8 +4,13 @@ import { View } from 'react-native';
 import type { LottieAnimationProps } from './LottieAnimation';
 import { useReduceMotion } from './useReduceMotion';
 
-// The player and its renderer load with the first animation shown, not with the app.
-const LottiePlayer = lazy(() => import('./LottiePlayer.web'));
+// The player and its renderer load with the first animation shown, not with the app. A player that cannot load
+// (offline, a new deploy) leaves the box empty rather than taking the screen down.
+const LottiePlayer = lazy(() => import('./LottiePlayer.web').catch(() => ({ default: NoPlayer })));
+
+function NoPlayer() {
+  return <View />;
+}
 
 /**
  * A looping Lottie animation in the web player of lottie-react-native; its first frame, still, while the browser

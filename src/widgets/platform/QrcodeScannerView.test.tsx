@@ -140,6 +140,29 @@ describe('QrcodeScannerView and the camera permission', () => {
     expect(open).not.toHaveBeenCalled();
     expect(disposed).toEqual([]);
   });
+
+  it('lets go of a camera that finishes opening after the page has closed', async () => {
+    let opened: (camera: QrCameraController) => void = () => undefined;
+    const scanner: QrScanner = {
+      recovery: 'retry',
+      requestAccess: async () => ({ granted: true, canAskAgain: true }),
+      open: () => new Promise<QrCameraController>((resolve) => (opened = resolve)),
+    };
+    await mount(scanner);
+    screen.unmount();
+    const camera = await new FakeQrScanner().open();
+    const dispose = jest.spyOn(camera, 'dispose');
+    await act(async () => opened(camera));
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the camera as unavailable, not refused, when the camera cannot even be asked for', async () => {
+    const scanner = new FakeQrScanner('settings');
+    jest.spyOn(scanner, 'requestAccess').mockRejectedValue(new Error('no camera module'));
+    await mount(scanner);
+    expect(screen.getByTestId(TestID.qrScannerFailed)).toBeTruthy();
+    expect(screen.queryByText('Camera access denied')).toBeNull();
+  });
 });
 
 describe('the expo-camera scanner', () => {

@@ -184,10 +184,9 @@ export function QrcodeScannerView({ onDetect, onClose, scanner: given }: QrcodeS
       camera = null;
     };
     (async () => {
-      const access = await scanner.requestAccess().catch((error: unknown) => {
-        debugLog('QrcodeScannerView', `the camera could not be asked for: ${describeError(error)}`);
-        return { granted: false, canAskAgain: true };
-      });
+      // A request that fails (no camera library) is a camera that cannot start, not a refusal: it shows the
+      // failed state below, not a denial that sends the user to settings that cannot help.
+      const access = await scanner.requestAccess();
       if (!mounted) return;
       if (!access.granted) {
         setPhase({ kind: 'denied' });
