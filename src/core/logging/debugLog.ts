@@ -21,6 +21,11 @@ export function describeError(error: unknown): string {
   return typeof error;
 }
 
+/** Only the kind of a thrown value, for places whose messages may carry a frame or a reply. */
+export function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 /** Tests capture the log to prove nothing secret reaches it. */
 export function setDebugLogSink(next: ((line: string) => void) | undefined, on = true): void {
   sink = next ?? defaultSink;

@@ -5,3 +5,9 @@ export class MarketFailure extends Error {
     this.name = 'MarketFailure';
   }
 }
+
+/** Any thrown value as a failure to show: a failure as it is, an error by its message. */
+export function toMarketFailure(error: unknown): MarketFailure {
+  if (error instanceof MarketFailure) return error;
+  return new MarketFailure(error instanceof Error ? error.message : String(error));
+}

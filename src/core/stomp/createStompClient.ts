@@ -9,7 +9,7 @@ import {
 import SockJS from 'sockjs-client';
 
 import { StuckFrameWatchdog } from './StuckFrameWatchdog';
-import { debugLog, describeError } from '@/core/logging/debugLog';
+import { debugLog, describeError, errorKind } from '@/core/logging/debugLog';
 
 /** The settings every STOMP client of the app uses. */
 export const stompSettings = {
@@ -54,10 +54,6 @@ export type StompClientPort = Pick<
 
 const logName = 'StompClient';
 const maxLoggedBody = 200;
-
-function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 /** A web-socket error event carries the socket and possibly a payload; only its type and message are kept. */
 function describeSocketError(event: unknown): string {

@@ -1,7 +1,7 @@
 import { HomeProviderState } from './HomeProviderState';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/base/Status';
 import { debugLog, describeError } from '@/core/logging/debugLog';
-import { MarketFailure } from '@/core/network/MarketFailure';
+import { MarketFailure, toMarketFailure } from '@/core/network/MarketFailure';
 import type { JsonObject } from '@/core/network/strictJson';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { GoogleWebSocialToken } from '@/features/auth/domain/GoogleWebSocialToken';
@@ -31,11 +31,6 @@ export interface HomeProviderDeps {
 export const memberRetryDelays: readonly number[] = [2_000, 10_000, 30_000];
 
 const logName = 'HomeProvider';
-
-function toMarketFailure(error: unknown): MarketFailure {
-  if (error instanceof MarketFailure) return error;
-  return new MarketFailure(error instanceof Error ? error.message : String(error));
-}
 
 const symbolKey = (symbol: string | undefined): string | undefined => symbol?.toLowerCase();
 

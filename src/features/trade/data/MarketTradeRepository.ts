@@ -1,4 +1,4 @@
-import { debugLog } from '@/core/logging/debugLog';
+import { debugLog, errorKind } from '@/core/logging/debugLog';
 import { formBody } from '@/core/network/formBody';
 import type { IApiRequestManager } from '@/core/network/IApiRequestManager';
 import { isJsonObject } from '@/core/network/strictJson';
@@ -31,10 +31,6 @@ function isAccepted(reply: unknown): boolean {
   if (!isJsonObject(reply)) return false;
   const message = reply['message'];
   return typeof message === 'string' && message.toLowerCase() === 'success';
-}
-
-function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /**

@@ -309,6 +309,107 @@ describe('results of an earlier pair', () => {
   });
 });
 
+/**
+ * Holds the pair's requests sent so far, lets later ones through, and returns the release of the held ones: a
+ * request of the same pair started earlier that answers last.
+ */
+async function holdSent(app: TradeApp, symbol: string, start: () => void): Promise<() => void> {
+  const release = gate(app, symbol);
+  start();
+  await settle();
+  app.gates.delete(symbol);
+  return release;
+}
+
+describe('results of an earlier load, visit or user of the same pair', () => {
+  it('an earlier load of the same pair that fails last leaves the newer load shown', async () => {
+    const app = await tradeApp({ token: 'access-1' });
+    let late: Promise<void> = Promise.resolve();
+    const release = await holdSent(app, 'ETH/USDT', () => {
+      late = app.trade.fetchData();
+    });
+    await app.trade.fetchData();
+    const { state } = app.trade;
+    expect(text(state.status)).toBe('SuccessStatus');
+    app.http.on('POST', 'market/symbol-info', { code: 500, message: 'Symbol info unavailable' });
+    release();
+    await late;
+    await settle();
+    expect(text(app.trade.state.status)).toBe('SuccessStatus');
+    expect(app.trade.state).toBe(state);
+    expect(app.statuses).not.toContainEqual(expect.stringMatching(/^error/));
+  });
+
+  it.each<[string, (app: TradeApp) => Promise<void>]>([
+    [
+      // Same pair and user, but the lists were asked for on the first visit: the second visit's are newer.
+      'the first visit of a pair, after a change away and back',
+      async (app) => {
+        app.trade.changeSymbolOrDirection(MarketOrderDirection.buy, { newSymbol: 'BTC/USDT' });
+        await settle();
+        app.trade.changeSymbolOrDirection(MarketOrderDirection.buy, { newSymbol: 'ETH/USDT' });
+        await settle();
+      },
+    ],
+    [
+      // Same pair, and the new login's user has the same id: only the user object tells them apart.
+      'a user who logged out, after a new login',
+      async (app) => {
+        app.logout();
+        await settle();
+        const before = app.trade.lastUser;
+        await app.login();
+        expect(app.home.state.user).not.toBe(undefined);
+        expect(app.trade.lastUser).not.toBe(before);
+      },
+    ],
+  ])('a list refresh of %s does not replace the lists shown', async (_, meanwhile) => {
+    const app = await tradeApp({ token: 'access-1' });
+    let late: Promise<void> = Promise.resolve();
+    const release = await holdSent(app, 'ETH/USDT', () => {
+      late = app.trade.updateDataPostOrder();
+    });
+    await meanwhile(app);
+    const { openOrderInfo, orderHistoryInfo, orderStopLimitInfo } = app.trade.state;
+    expect(openOrderInfo?.source).toMatch(/^ETH\/USDT#/);
+    release();
+    await late;
+    await settle();
+    const { state } = app.trade;
+    expect(state.openOrderInfo).toBe(openOrderInfo);
+    expect(state.orderHistoryInfo).toBe(orderHistoryInfo);
+    expect(state.orderStopLimitInfo).toBe(orderStopLimitInfo);
+  });
+
+  it("a load that outlives its user ends the loading with the pair's data but not that user's lists", async () => {
+    const app = await tradeApp({ token: 'access-1' });
+    let late: Promise<void> = Promise.resolve();
+    const release = await holdSent(app, 'ETH/USDT', () => {
+      late = app.trade.fetchData();
+    });
+    app.logout();
+    await settle();
+    // A new user appears, but their wallets (and so their own reload) have not come yet.
+    app.http.hold('POST', 'uc/asset/fund/wallet/v2');
+    app.tokens.values.set(accessTokenKey, 'access-2');
+    void app.home.initial();
+    await settle();
+    expect(app.home.state.user).not.toBe(undefined);
+    expect(text(app.trade.state.status)).toBe('loading');
+    release();
+    await late;
+    await settle();
+    const { state } = app.trade;
+    expect(text(state.status)).toBe('SuccessStatus');
+    expect(state.symbolInfo?.symbol).toBe('ETH/USDT');
+    expect(state.orderBook?.ask?.symbol).toBe('ETH/USDT');
+    expect(state.openOrderInfo).toBe(undefined);
+    expect(state.orderHistoryInfo).toBe(undefined);
+    expect(state.orderStopLimitInfo).toBe(undefined);
+    expect(state.stopLimitHistory).toBe(undefined);
+  });
+});
+
 describe('pair and side', () => {
   it.each<[string, string, [string, string, string]]>([
     ['a pair', 'BTC/USDT', ['BTC/USDT', 'BTC', 'USDT']],

@@ -1,7 +1,7 @@
 import { MarketTradeProviderState } from './MarketTradeProviderState';
 import { ErrorStatus, LoadingStatus, SuccessStatus, type Status } from '@/core/base/Status';
 import { debugLog } from '@/core/logging/debugLog';
-import { MarketFailure } from '@/core/network/MarketFailure';
+import { toMarketFailure } from '@/core/network/MarketFailure';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { User } from '@/features/main/data/User';
 import type { HomeProvider } from '@/features/main/presentation/HomeProvider';
@@ -26,11 +26,6 @@ export const buttonLoadingTag = 'buttonLoading';
 
 export const orderCancelFailed = 'Order cancellation has been failed';
 export const stopLimitCancelFailed = 'Order stop limit cancellation has been failed';
-
-function toMarketFailure(error: unknown): MarketFailure {
-  if (error instanceof MarketFailure) return error;
-  return new MarketFailure(error instanceof Error ? error.message : String(error));
-}
 
 /** The text a screen shows for a failed operation: the failure's own message. */
 function failureText(error: unknown): string {
@@ -146,7 +141,7 @@ export class MarketTradeProvider extends ChangeNotifier<MarketTradeProviderState
   /**
    * The full load of the pair: its settings and book, and for a user the four order lists; then the live topics.
    * A failure keeps the data shown and subscribes nothing. A load overtaken by a newer one or by a pair change
-   * is dropped.
+   * is dropped; one that outlived its user keeps the pair's data but not that user's lists.
    */
   fetchData = async (): Promise<void> => {
     const generation = ++this.loadGeneration;
@@ -172,15 +167,20 @@ export class MarketTradeProvider extends ChangeNotifier<MarketTradeProviderState
             repository.getStopLimitOrders(symbol),
             repository.getStopLimitOrdersHistory(symbol),
           ]);
-        next = new MarketTradeProviderState({
-          status: new SuccessStatus(),
-          symbolInfo,
-          orderBook,
-          openOrderInfo,
-          orderHistoryInfo,
-          orderStopLimitInfo,
-          stopLimitHistory,
-        });
+        // Once the user who asked is gone, the pair's own data still ends the loading, but that user's lists
+        // are not shown to whoever is there now.
+        next =
+          user === this.homeProvider.state.user
+            ? new MarketTradeProviderState({
+                status: new SuccessStatus(),
+                symbolInfo,
+                orderBook,
+                openOrderInfo,
+                orderHistoryInfo,
+                orderStopLimitInfo,
+                stopLimitHistory,
+              })
+            : new MarketTradeProviderState({ status: new SuccessStatus(), symbolInfo, orderBook });
       }
     } catch (error) {
       if (!this.isCurrentLoad(generation, symbol)) return;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { jsonInteger } from '@/core/network/strictJson';
+import { optionalExactId } from '@/model/jsonFields';
 
 /** Any finite JSON number, whole ones included; a `null` value counts as an absent key. */
 export const optionalDecimal = z
@@ -12,10 +12,7 @@ export const optionalDecimal = z
  * A condition id: it names what a cancel cancels, so one beyond 2^53 (already rounded by the JSON reader, naming
  * another condition) is refused rather than guessed.
  */
-export const optionalConditionId = jsonInteger
-  .refine(Number.isSafeInteger, { message: 'condition id out of the exact range' })
-  .nullish()
-  .transform((value) => value ?? undefined);
+export const optionalConditionId = optionalExactId('condition id out of the exact range');
 
 /** A nested list is built only when its key holds one; `null` counts as an absent key. */
 export function optionalList<T extends z.ZodType>(item: T) {
