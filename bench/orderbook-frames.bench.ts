@@ -386,8 +386,8 @@ interface BrowserRun extends FrameSample {
 }
 
 async function measureBrowser(distDir: string, depth: number, slowdown: number): Promise<BrowserRun> {
-  // The calm demo rates until the page has loaded (the REST book already at the run's depth). Not zero: the loop
-  // does not restart a stream that was configured to zero at start.
+  // The calm demo rates until the page has loaded (the REST book already at the run's depth), so the page starts
+  // as a user's would; a loop started at zero would pick the streams up as well once the measured rates are set.
   const sandbox = await startSandbox({ testControl: true, distDir, tradeFrames: { depth } });
   const plates = countPlateFrames(sandbox);
   const browser = await launchBenchBrowser();

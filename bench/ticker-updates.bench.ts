@@ -19,6 +19,7 @@ import { CueExchange } from '@/service/testing/CueExchange';
 import { FakeLiveStompClient } from '@/service/testing/FakeLiveStompClient';
 
 import type { Bench, BenchTable } from './lib/Bench';
+import { quantile } from './lib/frameRecorder';
 import { seededRandom } from './lib/random';
 
 const SIZES = [200, 2_000, 20_000] as const;
@@ -158,10 +159,6 @@ function listCopy(w: Workload): { apply: (json: unknown) => void; check: () => b
     },
     check: () => list.length === w.tickers.length,
   };
-}
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 }
 
 const micros = (ms: number): string => (ms * 1000).toFixed(1);

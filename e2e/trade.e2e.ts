@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { isOpenOrder } from '../sandbox/seed/orders';
+import { cancelOrder } from '../sandbox/state/tradeStore';
+
 import { startCurrentJourney, type Journey } from './harness';
 
 const afterSplash = 20_000;
@@ -248,6 +251,14 @@ describe('spot trading: the trade screen, its book, drawer and the member’s or
   });
 
   it('reloads everything when pulled down, and scrolls book and lists as one under a pinned tab bar', async () => {
+    // Closed on the server with no event, so only the pull's reload can take its row away.
+    const member = j.sandbox.state.users.get(1000001);
+    assert.ok(member);
+    const silent = member.orders.find((o) => o.symbol === 'ETH/USDT' && isOpenOrder(o));
+    assert.ok(silent);
+    assert.equal(cancelOrder(member, silent.orderId, Date.now()).kind, 'done');
+    await rowCount('open-order-row', seededOpenOrders - 2);
+
     const box = await id('trade-scroll').boundingBox();
     assert.ok(box);
     const x = box.x + box.width / 2;
@@ -257,7 +268,7 @@ describe('spot trading: the trade screen, its book, drawer and the member’s or
     await j.page.mouse.up();
     await id('refresh-spinner').waitFor();
     await id('refresh-spinner').waitFor({ state: 'detached' });
-    await rowCount('open-order-row', seededOpenOrders - 2);
+    await rowCount('open-order-row', seededOpenOrders - 3);
 
     // One scroll moves the book and the lists; the tab bar stays pinned under the header.
     await id('trade-tabs-2').click();

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 
 import { createApp } from './http/createApp';
+import { parseBearer } from './http/auth';
 import { TickerLoop, TICKER_TOPIC, type TickerOptions } from './market/TickerLoop';
 import {
   PLATE_TOPIC_PREFIX,
@@ -69,8 +70,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
     ...options.stomp,
     identify: (headers) => {
       const authorization = Object.entries(headers).find(([name]) => name.toLowerCase() === 'authorization');
-      const token = /^Bearer\s+(\S+)\s*$/i.exec(authorization?.[1] ?? '')?.[1];
-      const session = state.sessions.validAccess(token);
+      const session = state.sessions.validAccess(parseBearer(authorization?.[1]));
       return session === undefined ? undefined : String(session.memberId);
     },
     maySubscribe: (member, destination) => {

@@ -6,6 +6,7 @@ import { TradeFrameLoop, type FrameSink } from './market/TradeFrameLoop';
 import { CLOSED_PAIR, NO_OCO_PAIR, UNSET_OCO_PAIR } from './seed/symbolInfo';
 import { SandboxState } from './state/SandboxState';
 import { RecordingConnection } from './stomp/RecordingConnection';
+import { waitFor } from './stomp/waitFor';
 import { serializeFrame } from './stomp/StompFrame';
 
 // Parsed here rather than by fetch, whose objects come from another realm than the test's matchers.
@@ -389,8 +390,8 @@ describe('spot trading on the sandbox exchange', () => {
       ['exchange/order/history', 'POST'],
       ['exchange/order-precondition/all-active-preconditions', 'POST'],
       ['exchange/order-precondition/all-determined-preconditions', 'POST'],
-      ['exchange/order/cancel/E2405010101', 'POST'],
-      ['exchange/order-precondition/cancel/7001', 'POST'],
+      ['exchange/order/cancel/E2405019101', 'POST'],
+      ['exchange/order-precondition/cancel/7101', 'POST'],
     ];
 
     it.each(PRIVATE)('answers %s without a valid token as AccessTokenInvalid', async (path) => {
@@ -405,6 +406,7 @@ describe('spot trading on the sandbox exchange', () => {
       expect((await postJson(path, { symbol: 'ETH/USDT' })).code).toBe(401);
       // Nothing was cancelled by the refused calls.
       expect((await openOrders(MOBILE)).content).toHaveLength(1);
+      expect((await activeConditions(MOBILE)).data.content).toHaveLength(1);
     });
 
     it("lists each member's own orders and conditions only", async () => {
@@ -558,11 +560,10 @@ describe('spot trading on the sandbox exchange', () => {
       const event = new Promise<IMessage>((resolve) => {
         client.subscribe(`/topic/market/order-canceled/ETH/USDT/${DEMO}`, resolve);
       });
-      const deadline = Date.now() + 5000;
-      while (sandbox.broker.stats().subscriptions[`/topic/market/order-canceled/ETH/USDT/${DEMO}`] !== 1) {
-        if (Date.now() > deadline) throw new Error('no subscription');
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
+      await waitFor(
+        () => sandbox.broker.stats().subscriptions[`/topic/market/order-canceled/ETH/USDT/${DEMO}`] === 1,
+        'the subscription',
+      );
       await postJson('exchange/order/cancel/E2405010101');
       expect(JSON.parse((await event).body)).toMatchObject({ orderId: 'E2405010101', status: 'CANCELED' });
 

@@ -4,10 +4,11 @@ import type { SandboxState, UserRecord } from '../state/SandboxState';
 import type { Session } from '../state/SessionStore';
 import { tokenInvalid } from './envelope';
 
-export const bearerToken = (req: Request): string | undefined => {
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.get('Authorization') ?? '');
-  return match?.[1];
-};
+/** The token of an Authorization value "Bearer <token>" (any case), or undefined for anything else. */
+export const parseBearer = (value: string | undefined): string | undefined =>
+  /^Bearer\s+(\S+)\s*$/i.exec(value ?? '')?.[1];
+
+export const bearerToken = (req: Request): string | undefined => parseBearer(req.get('Authorization'));
 
 /**
  * The member behind a live bearer token. Otherwise the exchange's invalid-token envelope is sent and

@@ -79,6 +79,12 @@ describe('StompParser', () => {
     expect(parser.push('SEND\n\n\0')).toEqual([]);
   });
 
+  it('never echoes a broken header line, which may be the rest of a token', () => {
+    const items = parseAll('CONNECT\nAuthorization:Bearer abc\nsecret-rest-of-token\n\n\0');
+    expect(items).toEqual([expect.objectContaining({ kind: 'error', message: 'Malformed header' })]);
+    expect(JSON.stringify(items)).not.toContain('secret');
+  });
+
   it('keeps the receipt of a malformed frame, so the error can answer it', () => {
     expect(parseAll('SEND\nreceipt:r-9\ncontent-length:x\n\n\0')).toEqual([
       expect.objectContaining({ kind: 'error', receipt: 'r-9' }),

@@ -149,7 +149,8 @@ export class StompParser {
     const pending: { name: string; value: string }[] = [];
     for (const line of headerLines) {
       const colon = line.indexOf(':');
-      if (colon <= 0) throw new MalformedFrame('Malformed header', `header line "${line.slice(0, 40)}"`);
+      // The line itself stays out of the error: it may be the broken-off rest of a token.
+      if (colon <= 0) throw new MalformedFrame('Malformed header', 'a header line without a colon');
       const rawName = line.slice(0, colon);
       const rawValue = line.slice(colon + 1);
       const name = escaped ? unescapeHeader(rawName) : rawName;

@@ -3,6 +3,8 @@ import SockJS from 'sockjs-client';
 
 import { startSandbox, TICKER_TOPIC, type RunningSandbox } from '../server';
 
+import { waitFor } from './waitFor';
+
 let sandbox: RunningSandbox;
 
 beforeAll(async () => {
@@ -12,14 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await sandbox.close();
 });
-
-const waitFor = async (check: () => boolean, what: string): Promise<void> => {
-  const deadline = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
 
 describe('STOMP over SockJS', () => {
   it('serves a stompjs client at the doubled-slash endpoint: subscribe, receive, unsubscribe, disconnect with receipt', async () => {

@@ -17,7 +17,8 @@ export function decimalOfDouble(value: number): Decimal | undefined {
   return Decimal.parse(String(value));
 }
 
-function placesOf(places: number): number {
+/** A scale as a count of fraction digits: whole, 0 to `MAX_PLACES`, and 0 for no finite number. */
+export function placesOf(places: number): number {
   return Number.isFinite(places) ? Math.min(MAX_PLACES, Math.max(0, Math.floor(places))) : 0;
 }
 

@@ -6,6 +6,8 @@ import type { MarketTradeModel } from '@/features/trade/domain/models/MarketTrad
 import type { MarketTradeOrderBook } from '@/features/trade/domain/models/MarketTradeOrderBook';
 import type { OrderBookItem } from '@/features/trade/domain/models/OrderBookItem';
 import type { MarketsSymbolThumb } from '@/features/markets/data/MarketsSymbolThumb';
+import type { AppLocalizations } from '@/gen_l10n/AppLocalizations';
+import { useLoc } from '@/gen_l10n/Localizations';
 import { copyTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
 import { DecimalText, nonFiniteText } from '@/utils/format/DecimalText';
@@ -22,7 +24,6 @@ import {
   type MarketOrderBookDisplayMode,
 } from './widgets/MarketOrderBookDisplayMode';
 import { OrderBookMode } from './widgets/OrderBookMode';
-import { tradeTexts } from './tradeTexts';
 import { TradeTestID } from './tradeTestIds';
 
 const defaultScale = 4;
@@ -48,15 +49,18 @@ export function lastPriceText(
   return '';
 }
 
-function displayModeLook(mode: MarketOrderBookDisplayMode): { picture: SvgAssetPath; label: string } {
+function displayModeLook(
+  mode: MarketOrderBookDisplayMode,
+  loc: AppLocalizations,
+): { picture: SvgAssetPath; label: string } {
   if (mode instanceof MarketOrderBookDisplayModeSellOnly) {
-    return { picture: 'assets/images/order_book_display_sell.png', label: tradeTexts.sellOrders };
+    return { picture: 'assets/images/order_book_display_sell.png', label: loc.sellOrders };
   }
   if (mode instanceof MarketOrderBookDisplayModeBuyOnly) {
-    return { picture: 'assets/images/order_book_display_buy.png', label: tradeTexts.buyOrders };
+    return { picture: 'assets/images/order_book_display_buy.png', label: loc.buyOrders };
   }
   const label = mode instanceof MarketOrderBookDisplayModeAll ? mode.label : undefined;
-  return { picture: 'assets/images/order_book_display_all.png', label: label ?? tradeTexts.default };
+  return { picture: 'assets/images/order_book_display_all.png', label: label ?? loc.default };
 }
 
 export interface TradeBookColumnProps {
@@ -112,7 +116,8 @@ const DisplayModeSelector = memo(function DisplayModeSelector({
 }) {
   const theme = useTheme();
   const { colors } = theme;
-  const { picture, label } = displayModeLook(mode);
+  const loc = useLoc();
+  const { picture, label } = displayModeLook(mode, loc);
   const press = useCallback(() => onTap(), [onTap]);
   return (
     <Pressable

@@ -69,7 +69,8 @@ export const TradeMoreButton = memo(function TradeMoreButton({
     // Shown at once; placed under the button as soon as the platform tells where it is.
     setOpenAt(menuOffsetTop);
     anchor.current?.measureInWindow((_x, y) => {
-      if (Number.isFinite(y)) setOpenAt(y + menuOffsetTop);
+      // A menu dismissed before the platform answered stays closed.
+      if (Number.isFinite(y)) setOpenAt((at) => (at === null ? null : y + menuOffsetTop));
     });
   };
   const choose = (entry: Entry) => {

@@ -13,7 +13,4 @@ export const tradeTexts = {
   noOpenOrders: 'No open orders',
   noOrderSubmitted: 'There is no order submited',
   orderCanceled: 'Order canceled',
-  default: 'Default',
-  buyOrders: 'Buy orders',
-  sellOrders: 'Sell orders',
 } as const;

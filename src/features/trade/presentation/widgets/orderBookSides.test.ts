@@ -28,15 +28,20 @@ describe('building a book side', () => {
     const side = buildBookSide(levels(1.5, 2, 0.25), 6, 4, 2);
     expect(amountsOf(side.rows)).toEqual(['1.5000', '3.5000', '3.7500', undefined, undefined, undefined]);
     expect(perMilles(side.rows)).toEqual([400, 933, 1000, undefined, undefined, undefined]);
-    expect(side.total).toBe(3.75);
     expect(side.rows[0]?.priceText).toBe('100.00');
   });
 
   it('draws only the first rows of a deep side, and its total is of those rows alone', () => {
     const side = buildBookSide(levels(...Array.from({ length: 20 }, () => 1)), 6, 2, 2);
     expect(side.rows).toHaveLength(6);
-    expect(side.total).toBe(6);
-    expect(side.rows.map((r) => r?.price)).toEqual([100, 101, 102, 103, 104, 105]);
+    expect(side.rows.map((r) => r?.priceText)).toEqual([
+      '100.00',
+      '101.00',
+      '102.00',
+      '103.00',
+      '104.00',
+      '105.00',
+    ]);
     // Against all 20 levels the last drawn row would be 300 per mille, not full.
     expect(side.rows[5]?.perMille).toBe(1000);
   });

@@ -1,6 +1,6 @@
 import type { OrderBookItem } from '@/features/trade/domain/models/OrderBookItem';
 import { Decimal } from '@/utils/decimal/Decimal';
-import { decimalOfDouble, DecimalText, nonFiniteText } from '@/utils/format/DecimalText';
+import { decimalOfDouble, DecimalText, nonFiniteText, placesOf } from '@/utils/format/DecimalText';
 
 import {
   MarketOrderBookDisplayModeBuyOnly,
@@ -25,8 +25,6 @@ export function bookRowCounts(mode: MarketOrderBookDisplayMode): BookRowCounts {
 
 /** What one drawn row of a side shows: the level's price and the depth accumulated up to it. */
 export interface BookRowFigures {
-  /** The level's price as sent, for the row's tap. */
-  price: number;
   /** The price with the pair's price digits, rounded: shown and passed on a tap. */
   priceText: string;
   /** The accumulated amount with the pair's amount digits, rounded. */
@@ -38,14 +36,6 @@ export interface BookRowFigures {
 export interface BookSide {
   /** Exactly the side's row count; an absent entry is an empty spacer row. */
   rows: readonly (BookRowFigures | undefined)[];
-  /** The sum of the drawn rows' amounts, as a number for the row component's `total`. */
-  total: number;
-}
-
-const maxPlaces = 100;
-
-function places(scale: number): number {
-  return Number.isFinite(scale) ? Math.min(maxPlaces, Math.max(0, Math.floor(scale))) : 0;
 }
 
 const thousand = Decimal.fromInt(1000);
@@ -61,7 +51,7 @@ export function depthPerMille(
   amountScale: number,
 ): number {
   if (cumulative === undefined || total === undefined) return 0;
-  const digits = places(amountScale);
+  const digits = placesOf(amountScale);
   const shownTotal = Decimal.parse(total.toStringAsFixed(digits));
   if (shownTotal.equals(Decimal.zero)) return 0;
   const shown = Decimal.parse(cumulative.toStringAsFixed(digits));
@@ -96,7 +86,7 @@ export function buildBookSide(
     cumulative.push(sum);
   }
   const total = sum;
-  const digits = places(amountScale);
+  const digits = placesOf(amountScale);
   const rows: (BookRowFigures | undefined)[] = [];
   for (let i = 0; i < count; i++) {
     const item = drawn[i];
@@ -106,11 +96,10 @@ export function buildBookSide(
     }
     const depth = cumulative[i];
     rows.push({
-      price: item.price,
       priceText: DecimalText.fixed(item.price, priceScale),
       amountText: depth === undefined ? nonFiniteText : depth.toStringAsFixed(digits),
       perMille: depthPerMille(depth, total, amountScale),
     });
   }
-  return { rows, total: total === undefined ? Number.NaN : total.toDouble() };
+  return { rows };
 }
