@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 
 import { createApp } from './http/createApp';
 import { parseBearer } from './http/auth';
+import { KLINE_TOPIC_PREFIX, KlineLoop, type KlineOptions } from './market/KlineLoop';
 import { TickerLoop, TICKER_TOPIC, type TickerOptions } from './market/TickerLoop';
 import {
   PLATE_TOPIC_PREFIX,
@@ -10,6 +11,7 @@ import {
   TradeFrameLoop,
   type TradeFrameOptions,
 } from './market/TradeFrameLoop';
+import { TradeTape } from './market/TradeTape';
 import type { SeedOptions } from './seed/seeds';
 import { SandboxState } from './state/SandboxState';
 import type { TokenTtl } from './state/SessionStore';
@@ -17,8 +19,8 @@ import { ORDER_TOPIC_PREFIX } from './state/tradeStore';
 import { StompBroker, type StompBrokerOptions } from './stomp/StompBroker';
 import { createSockjsEndpoint } from './stomp/sockjsEndpoint';
 
-export { TICKER_TOPIC, PLATE_TOPIC_PREFIX, TRADE_TOPIC_PREFIX, ORDER_TOPIC_PREFIX };
-export type { SeedOptions, TickerOptions, TokenTtl, TradeFrameOptions };
+export { TICKER_TOPIC, PLATE_TOPIC_PREFIX, TRADE_TOPIC_PREFIX, ORDER_TOPIC_PREFIX, KLINE_TOPIC_PREFIX };
+export type { KlineOptions, SeedOptions, TickerOptions, TokenTtl, TradeFrameOptions };
 
 export const STOMP_PATH = '/api/market/market-ws';
 
@@ -34,6 +36,8 @@ export interface SandboxOptions {
   ticker?: TickerOptions;
   /** The live book and trades of watched pairs; `running: false` keeps the timer off (tests emit by hand). */
   tradeFrames?: TradeFrameOptions & { running?: boolean };
+  /** The live candle frames of watched pairs; `running: false` keeps the timer off (tests emit by hand). */
+  klines?: KlineOptions & { running?: boolean };
   tokenTtl?: Partial<TokenTtl>;
   stomp?: StompBrokerOptions;
 }
@@ -47,6 +51,8 @@ export interface RunningSandbox {
   broker: StompBroker;
   ticker: TickerLoop;
   tradeFrames: TradeFrameLoop;
+  klines: KlineLoop;
+  tape: TradeTape;
   publish(destination: string, body: unknown): number;
   close(): Promise<void>;
 }
@@ -85,12 +91,18 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
     options.ticker,
   );
   const { running: tradeFramesRunning, ...tradeFrameOptions } = options.tradeFrames ?? {};
-  const tradeFrames = new TradeFrameLoop(state, broker, tradeFrameOptions);
+  // The trade frames are noted on their way out: "market/latest-trade" answers with them.
+  const tape = new TradeTape(state);
+  const tradeFrames = new TradeFrameLoop(state, tape.recording(broker), tradeFrameOptions);
+  const { running: klinesRunning, ...klineOptions } = options.klines ?? {};
+  const klines = new KlineLoop(state, broker, klineOptions);
   const app = createApp({
     state,
     broker,
     ticker,
     tradeFrames,
+    klines,
+    tape,
     testControl: options.testControl ?? false,
     distDir: options.distDir ?? 'dist',
   });
@@ -123,12 +135,14 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
   const url = `http://${host}:${address.port}`;
   ticker.start();
   if (tradeFramesRunning !== false) tradeFrames.start();
+  if (klinesRunning !== false) klines.start();
 
   let closing: Promise<void> | undefined;
   const close = (): Promise<void> => {
     closing ??= new Promise<void>((resolve) => {
       ticker.stop();
       tradeFrames.stop();
+      klines.stop();
       broker.closeAll();
       server.close(() => resolve());
       for (const socket of sockets) socket.destroy();
@@ -144,6 +158,8 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
     broker,
     ticker,
     tradeFrames,
+    klines,
+    tape,
     publish: (destination, body) => broker.publish(destination, body),
     close,
   };

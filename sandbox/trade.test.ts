@@ -1,16 +1,14 @@
 import { Client, type IFrame, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 
-import { PLATE_TOPIC_PREFIX, startSandbox, TRADE_TOPIC_PREFIX, type RunningSandbox } from './server';
+import { PLATE_TOPIC_PREFIX, TRADE_TOPIC_PREFIX } from './server';
 import { TradeFrameLoop, type FrameSink } from './market/TradeFrameLoop';
 import { CLOSED_PAIR, NO_OCO_PAIR, UNSET_OCO_PAIR } from './seed/symbolInfo';
 import { SandboxState } from './state/SandboxState';
 import { RecordingConnection } from './stomp/RecordingConnection';
 import { waitFor } from './stomp/waitFor';
 import { serializeFrame } from './stomp/StompFrame';
-
-// Parsed here rather than by fetch, whose objects come from another realm than the test's matchers.
-const json = async (response: Promise<Response>): Promise<any> => JSON.parse(await (await response).text());
+import { json, useTestSandbox } from './testing/testSandbox';
 
 const DEMO = 1000001;
 const MOBILE = 9007199254740991;
@@ -165,52 +163,19 @@ const orderTopics = (symbol: string, member: number | string) =>
   );
 
 describe('spot trading on the sandbox exchange', () => {
-  let sandbox: RunningSandbox;
+  const sandbox = useTestSandbox();
   const tokens = new Map<number, string>();
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({
-      port: 0,
-      testControl: true,
-      ticker: { running: false },
-      tradeFrames: { running: false },
-    });
-  });
-
-  afterAll(async () => {
-    await sandbox.close();
-  });
-
-  const control = (route: string, body: unknown = {}) =>
-    fetch(`${sandbox.url}/__test/${route}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const control = (route: string, body: unknown = {}) => sandbox.control(route, body);
 
   beforeEach(async () => {
-    await control('reset');
     tokens.clear();
-    for (const memberId of [DEMO, MOBILE]) {
-      tokens.set(memberId, (await json(control('tokens', { memberId: String(memberId) }))).token);
-    }
+    for (const memberId of [DEMO, MOBILE]) tokens.set(memberId, await sandbox.logIn(memberId));
   });
-
-  // The in-process STOMP sessions of one test end with it.
-  afterEach(() => sandbox.broker.closeAll());
 
   const tokenOf = (member: number): string => tokens.get(member) ?? '';
 
-  /** A multipart POST, as the app sends it. */
-  const post = (path: string, fields: Record<string, string> = {}, token?: string) => {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    return fetch(`${sandbox.apiBase}${path}`, {
-      method: 'POST',
-      headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
-      body: form,
-    });
-  };
+  const post = (path: string, fields: Record<string, string> = {}, token?: string) =>
+    sandbox.post(path, fields, token);
   const postJson = (path: string, fields: Record<string, string> = {}, member: number | undefined = DEMO) =>
     json(post(path, fields, member === undefined ? undefined : tokenOf(member)));
 

@@ -1,9 +1,12 @@
 import express, { type ErrorRequestHandler, type Express } from 'express';
 import multer from 'multer';
 
+import type { KlineLoop } from '../market/KlineLoop';
 import type { TickerLoop } from '../market/TickerLoop';
 import type { TradeFrameLoop } from '../market/TradeFrameLoop';
+import type { TradeTape } from '../market/TradeTape';
 import { registerAuthRoutes } from '../routes/authRoutes';
+import { registerChartRoutes } from '../routes/chartRoutes';
 import { registerHostedRoutes } from '../routes/hostedRoutes';
 import { registerLogoRoutes } from '../routes/logoRoutes';
 import { registerMarketRoutes } from '../routes/marketRoutes';
@@ -25,11 +28,15 @@ export interface AppContext {
   broker: StompBroker;
   ticker: TickerLoop;
   tradeFrames: TradeFrameLoop;
+  /** The live candles and the candle history of the chart screen. */
+  klines: KlineLoop;
+  /** The pairs' recent trades, for the chart screen's trade list. */
+  tape: TradeTape;
   testControl: boolean;
   distDir: string;
 }
 
-const createApiRouter = ({ state, broker, tradeFrames }: AppContext): express.Router => {
+const createApiRouter = ({ state, broker, tradeFrames, klines, tape }: AppContext): express.Router => {
   const api = express.Router();
   api.use(express.json({ limit: '1mb' }));
   api.use(express.urlencoded({ extended: false, limit: '1mb' }));
@@ -57,6 +64,7 @@ const createApiRouter = ({ state, broker, tradeFrames }: AppContext): express.Ro
   registerMarketRoutes(api, state);
   registerWalletRoutes(api, state);
   registerTradeRoutes(api, { state, broker, tradeFrames });
+  registerChartRoutes(api, { state, klines, tape });
 
   api.use((req, res) => sendGatewayError(req, res, 404, 'Not Found'));
   return api;
@@ -74,7 +82,7 @@ export const createApp = (context: AppContext): Express => {
       res.status(404).json({ error: 'Test control is off' });
     });
   }
-  registerHostedRoutes(app, { probes: context.testControl });
+  registerHostedRoutes(app, { probes: context.testControl, state: context.state });
   registerLogoRoutes(app);
   registerWebRoutes(app, context.distDir);
   app.use((req, res) => {

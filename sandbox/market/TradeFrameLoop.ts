@@ -1,7 +1,9 @@
+import { Dec } from '../money/decimal';
 import { roundTo, type TickerRecord } from '../seed/market';
 import { Prng } from '../seed/Prng';
 import type { SandboxState } from '../state/SandboxState';
-import { bookText, PairBook } from './orderBook';
+import { MatchingEngine, type EngineReport, type MarketAccess } from './matching';
+import { bookText, PairBook, type BookSide } from './orderBook';
 
 export const PLATE_TOPIC_PREFIX = '/topic/market/trade-plate/';
 export const TRADE_TOPIC_PREFIX = '/topic/market/trade/';
@@ -47,7 +49,9 @@ const checkRate = (name: string, value: number): void => {
  * each at its own rate per subscribed pair. Pairs nobody subscribes to cost nothing. Trades walk the pair's
  * ticker price, and the book is laid out around it.
  */
-export class TradeFrameLoop {
+export class TradeFrameLoop implements MarketAccess {
+  /** Members' orders: they trade against this loop's books and its price walk. */
+  readonly engine: MatchingEngine;
   private timer: ReturnType<typeof setInterval> | undefined;
   // Started and not stopped: rates of 0 leave no timer, and a later rate above 0 must start one again.
   private running = false;
@@ -68,6 +72,11 @@ export class TradeFrameLoop {
   ) {
     this.settingsNow = { ...DEFAULT_TRADE_FRAMES, ...initial };
     this.prng = new Prng(state.seed.randomSeed ^ 0x2f6b1c3d);
+    this.engine = new MatchingEngine(state, this);
+  }
+
+  get depth(): number {
+    return this.settingsNow.depth;
   }
 
   get settings(): Required<TradeFrameOptions> {
@@ -94,6 +103,7 @@ export class TradeFrameLoop {
   reset(): void {
     this.books.clear();
     this.recentTrades.clear();
+    this.engine.reset();
     this.prng = new Prng(this.state.seed.randomSeed ^ 0x2f6b1c3d);
     this.settingsNow = { ...DEFAULT_TRADE_FRAMES, ...this.initial };
     if (this.running) this.restart();
@@ -132,9 +142,45 @@ export class TradeFrameLoop {
     }
     if (trades > 0) {
       for (const { destination, pair } of this.watched(TRADE_TOPIC_PREFIX)) {
-        for (let i = 0; i < trades; i += 1) this.sink.publishText(destination, this.nextTradeFrame(pair));
+        for (let i = 0; i < trades; i += 1) {
+          this.sink.publishText(destination, this.nextTradeFrame(pair));
+          this.engine.onTrade(pair, Dec.ofNumber(pair.close), this.now());
+        }
       }
     }
+  }
+
+  /**
+   * Sets the pair's last price (the walk goes on from there), sends a trade there and both sides of the book
+   * laid out around it, and lets the engine act on it.
+   */
+  movePrice(pair: TickerRecord, price: Dec): EngineReport {
+    pair.close = price.toNumber();
+    this.sink.publishText(`${TRADE_TOPIC_PREFIX}${pair.symbol}`, this.tradeFrameAtClose(pair));
+    this.publishSide(pair, 'SELL');
+    this.publishSide(pair, 'BUY');
+    return this.engine.onTrade(pair, price, this.now());
+  }
+
+  bookFor(pair: TickerRecord): PairBook {
+    return this.bookOf(pair);
+  }
+
+  publishSide(pair: TickerRecord, side: BookSide): void {
+    this.sink.publishText(
+      `${PLATE_TOPIC_PREFIX}${pair.symbol}`,
+      this.bookOf(pair).sideText(side, this.depth),
+    );
+  }
+
+  publishTrade(pair: TickerRecord, tradeText: string): void {
+    const recent = [tradeText, ...(this.recentTrades.get(pair.symbol) ?? [])].slice(0, TRADES_PER_FRAME);
+    this.recentTrades.set(pair.symbol, recent);
+    this.sink.publishText(`${TRADE_TOPIC_PREFIX}${pair.symbol}`, `[${recent.join(',')}]`);
+  }
+
+  publishEvent(destination: string, body: unknown): number {
+    return this.sink.publishText(destination, JSON.stringify(body));
   }
 
   private watched(prefix: string): { destination: string; pair: TickerRecord }[] {
@@ -159,6 +205,11 @@ export class TradeFrameLoop {
 
   private nextTradeFrame(pair: TickerRecord): string {
     pair.close = roundTo(pair.close * (1 + this.prng.gaussian() * TRADE_STEP), pair.priceScale);
+    return this.tradeFrameAtClose(pair);
+  }
+
+  /** A trade of a random size at the pair's last price, added to its recent trades: the frame's text. */
+  private tradeFrameAtClose(pair: TickerRecord): string {
     pair.high = Math.max(pair.high, pair.close);
     pair.low = Math.min(pair.low, pair.close);
     const amount = roundTo(
@@ -210,5 +261,7 @@ export class TradeFrameLoop {
     this.platesOwed -= plates;
     this.tradesOwed -= trades;
     this.emit(plates, trades);
+    // The ticker loop moves prices too, and unwatched pairs trade no frames: resting orders still fill.
+    this.engine.sweep(at);
   }
 }

@@ -1,5 +1,7 @@
 import type { Express } from 'express';
 
+import type { SandboxState } from '../state/SandboxState';
+
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 const page = (title: string, path: string, query: string): string =>
@@ -66,12 +68,24 @@ const probeOpened = probePage(
 const probeMoved = probePage('Moved by a hosted page', '', '');
 
 /**
- * Stand-ins for the exchange's hosted chart and chat pages: they show what they were opened with. With test
- * control on, probe pages that try to break out of the app's frame join them.
+ * Stand-ins for the exchange's hosted chart and chat pages: they show what they were opened with, and count their
+ * loads in the state for test control, so that a journey need not look into the app's frame. With test control on,
+ * probe pages that try to break out of the app's frame join them.
  */
-export const registerHostedRoutes = (app: Express, options: { probes: boolean }): void => {
+export const registerHostedRoutes = (
+  app: Express,
+  options: { probes: boolean; state?: SandboxState },
+): void => {
   app.get(/^\/hosted\/(chart|chat)(\/.*)?$/, (req, res) => {
     const kind = req.path.split('/')[2] ?? '';
+    const loads = options.state?.hostedLoads;
+    if (loads !== undefined && (kind === 'chart' || kind === 'chat')) {
+      loads[kind] += 1;
+      if (kind === 'chart') {
+        const at = req.originalUrl.indexOf('?');
+        loads.lastChartQuery = at < 0 ? '' : req.originalUrl.slice(at + 1);
+      }
+    }
     res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
     res.type('html').send(page(TITLES[kind] ?? kind, req.path, readableQuery(req.originalUrl)));
   });

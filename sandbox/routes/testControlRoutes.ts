@@ -1,12 +1,14 @@
 import express, { type Request, type Response } from 'express';
 
-import type { TickerLoop } from '../market/TickerLoop';
+import { TICKER_TOPIC, type TickerLoop } from '../market/TickerLoop';
 import type { TradeFrameLoop } from '../market/TradeFrameLoop';
+import { Dec } from '../money/decimal';
+import { tickerJson } from '../seed/market';
 import { SeedError } from '../seed/seeds';
 import { CAPTCHA_MODES, type CaptchaMode } from '../state/AuthState';
 import { VERSION_MODES, type SandboxState, type VersionMode } from '../state/SandboxState';
 import type { ExpireWhich } from '../state/SessionStore';
-import { fillOrder, findOpenOrder, orderTopic } from '../state/tradeStore';
+import { findOpenOrder } from '../state/tradeStore';
 import type { StompBroker } from '../stomp/StompBroker';
 
 export interface TestControlContext {
@@ -20,6 +22,9 @@ const body = (req: Request): Record<string, unknown> =>
   req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body)
     ? (req.body as Record<string, unknown>)
     : {};
+
+/** The order routes' bound on a price's whole digits. */
+const MAX_PRICE_WHOLE_DIGITS = 12;
 
 const badRequest = (res: Response, error: string): void => {
   res.status(400).json({ error });
@@ -172,11 +177,32 @@ export const createTestControlRouter = ({
       res.status(404).json({ error: `No open order ${orderId}` });
       return;
     }
-    const { order, trade } = fillOrder(found.order, state.pair(found.order.symbol), Date.now());
-    const delivered =
-      broker.publish(orderTopic('trade', order.symbol, found.user.id), [trade]) +
-      broker.publish(orderTopic('completed', order.symbol, found.user.id), order);
-    res.json({ ok: true, memberId: found.user.id, symbol: order.symbol, delivered });
+    const delivered = tradeFrames.engine.fillWhole(found.user, found.order, Date.now());
+    res.json({ ok: true, memberId: found.user.id, symbol: found.order.symbol, delivered });
+  });
+
+  // Moves a pair's last price, as a trade there would: resting orders it reaches fill, stops it reaches start.
+  router.post('/price', (req, res) => {
+    const { symbol, price } = body(req);
+    const pair = typeof symbol === 'string' ? state.pair(symbol) : undefined;
+    if (!pair || pair.symbol !== symbol) return badRequest(res, 'symbol must be a pair, spelt exactly');
+    // A JSON number too large for a double reads as Infinity.
+    const exact =
+      typeof price === 'string'
+        ? Dec.parse(price)
+        : typeof price === 'number' && Number.isFinite(price)
+          ? Dec.ofNumber(price)
+          : undefined;
+    if (!exact || exact.sign <= 0 || exact.significantScale > pair.priceScale) {
+      return badRequest(res, `price must be a positive number with at most ${pair.priceScale} decimals`);
+    }
+    // As the order routes: a longer price would make every later frame print it with an exponent.
+    if (exact.wholeDigits > MAX_PRICE_WHOLE_DIGITS) {
+      return badRequest(res, `price is too large: at most ${MAX_PRICE_WHOLE_DIGITS} whole digits`);
+    }
+    const report = tradeFrames.movePrice(pair, exact);
+    broker.publish(TICKER_TOPIC, tickerJson(pair));
+    res.json({ ok: true, symbol: pair.symbol, price: exact.toPlain(), ...report });
   });
 
   router.post('/trade-frames', (req, res) => {
@@ -197,6 +223,12 @@ export const createTestControlRouter = ({
 
   router.get('/stomp', (_req, res) => {
     res.json(broker.stats());
+  });
+
+  // How often the hosted stand-in pages were loaded since the last reset: a frame of the app's origin gets no
+  // same-origin access, so a journey counts its loads here rather than inside it.
+  router.get('/hosted-loads', (_req, res) => {
+    res.json({ ok: true, ...state.hostedLoads });
   });
 
   router.use((_req, res) => {

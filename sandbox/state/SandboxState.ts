@@ -40,6 +40,15 @@ export interface UserRecord extends Omit<UserSeed, 'wallets' | 'favourites'> {
   conditions: ConditionRecord[];
 }
 
+export interface HostedLoads {
+  chart: number;
+  chat: number;
+  /** The query of the last chart page load, as it was requested (still encoded). */
+  lastChartQuery: string | null;
+}
+
+const emptyHostedLoads = (): HostedLoads => ({ chart: 0, chat: 0, lastChartQuery: null });
+
 // Fixed times keep replies stable between runs.
 const SEED_EPOCH = Date.UTC(2024, 4, 1, 10, 0, 0);
 
@@ -65,6 +74,8 @@ export class SandboxState {
   readonly auth = new AuthState();
   versionMode: VersionMode = 'OK';
   lastOtp: string | null = null;
+  /** Loads of the hosted stand-in pages since the last reset, read through test control. */
+  hostedLoads: HostedLoads = emptyHostedLoads();
   private failures = new Map<string, InjectedFailure[]>();
   private pairIndex = new Map<string, TickerRecord>();
   private coinIndex = new Map<string, CoinSeed>();
@@ -84,6 +95,7 @@ export class SandboxState {
     this.auth.reset();
     this.versionMode = 'OK';
     this.lastOtp = null;
+    this.hostedLoads = emptyHostedLoads();
     this.failures.clear();
     this.nextFavouriteId = 1;
     let walletId = 5001;

@@ -1,14 +1,10 @@
-import {
-  fillOf,
-  isActiveCondition,
-  isOpenOrder,
-  type ConditionRecord,
-  type OrderRecord,
-} from '../seed/orders';
+import { Dec } from '../money/decimal';
+import { isActiveCondition, isOpenOrder, type ConditionRecord, type OrderRecord } from '../seed/orders';
 import type { TickerRecord } from '../seed/market';
 import type { UserRecord } from './SandboxState';
 
-const fixed = (value: number, scale: number): number => Number(value.toFixed(scale));
+/** The fee the seeded history charges; orders members place trade free. */
+const SEEDED_FEE_RATE = Dec.ofUnits(1n, 3);
 
 export type OrderEventKind = 'trade' | 'completed' | 'canceled';
 
@@ -69,13 +65,25 @@ export interface FillOutcome {
 export const fillOrder = (order: OrderRecord, pair: TickerRecord | undefined, now: number): FillOutcome => {
   const priceScale = pair?.priceScale ?? 8;
   const amountScale = pair?.amountScale ?? 8;
-  const price = order.type === 'MARKET_PRICE' ? (pair?.close ?? order.averagePrice) : order.price;
-  const rest = fixed(order.amount - order.tradedAmount, amountScale);
-  const fill = fillOf(order.orderId, price, rest, priceScale, order.type, now);
-  order.detail.push(fill);
+  const price = Dec.ofNumber(
+    order.type === 'MARKET_PRICE' ? (pair?.close ?? order.averagePrice) : order.price,
+  ).cut(priceScale);
+  const amount = Dec.ofNumber(order.amount);
+  const rest = amount.minus(Dec.ofNumber(order.tradedAmount)).cut(amountScale);
+  const fillTurnover = price.times(rest).cut(priceScale);
+  order.detail.push({
+    orderId: order.orderId,
+    price: price.toNumber(),
+    amount: rest.toNumber(),
+    turnover: fillTurnover.toNumber(),
+    fee: fillTurnover.times(SEEDED_FEE_RATE).cut(8).toNumber(),
+    type: order.type,
+    time: now,
+  });
+  const turnover = Dec.ofNumber(order.turnover).plus(fillTurnover).cut(priceScale);
   order.tradedAmount = order.amount;
-  order.turnover = fixed(order.turnover + fill.turnover, priceScale);
-  order.averagePrice = order.amount > 0 ? fixed(order.turnover / order.amount, priceScale) : price;
+  order.turnover = turnover.toNumber();
+  order.averagePrice = amount.sign > 0 ? turnover.divCut(amount, priceScale).toNumber() : price.toNumber();
   order.tradedPercentage = 100;
   order.status = 'COMPLETED';
   order.completed = true;
@@ -88,10 +96,10 @@ export const fillOrder = (order: OrderRecord, pair: TickerRecord | undefined, no
     order,
     trade: {
       symbol: order.symbol,
-      price,
-      amount: rest,
-      buyTurnover: fill.turnover,
-      sellTurnover: fill.turnover,
+      price: price.toNumber(),
+      amount: rest.toNumber(),
+      buyTurnover: fillTurnover.toNumber(),
+      sellTurnover: fillTurnover.toNumber(),
       direction: order.direction,
       buyOrderId: buy ? order.orderId : counterparty,
       sellOrderId: buy ? counterparty : order.orderId,
