@@ -157,6 +157,52 @@ describe('REST requests', () => {
     else expect(http.formsOf(path)).toEqual([fields]);
   });
 
+  // The holder checks the numbers; what goes out is the form's text, neither trimmed, reformatted nor re-read.
+  it.each<[string, string, (r: Repository) => Promise<unknown>, string[][]]>([
+    [
+      'a market sell, blanks and leading zeros kept',
+      'exchange/order/add',
+      (r) => r.addOrder(' 0.5', 'SELL', 'MARKET_PRICE', '0002000.10 ', 'eth/usdt'),
+      [
+        ['symbol', 'eth/usdt'],
+        ['price', '0002000.10 '],
+        ['amount', ' 0.5'],
+        ['direction', 'SELL'],
+        ['type', 'MARKET_PRICE'],
+      ],
+    ],
+    [
+      'a stop-limit order, an empty order price and an exponent kept',
+      'exchange/order-precondition/add',
+      (r) => r.addOrderStopLimit('1e-7', '123456789.123456789', 'BUY', '', pair),
+      [
+        ['activationPrice', '1e-7'],
+        ['amount', '123456789.123456789'],
+        ['direction', 'BUY'],
+        ['orderPrice', ''],
+        ['orderType', 'LIMIT_PRICE'],
+        ['symbol', pair],
+      ],
+    ],
+    [
+      "an OCO sell: the stop leg's limit as conditionalOrderPrice, the limit leg's price as limitOrderPrice",
+      'exchange/oco/add',
+      (r) => r.addOrderOCO('1900', '0.25', '1899.75', 'SELL', '2200.50', pair),
+      [
+        ['activationPrice', '1900'],
+        ['amount', '0.25'],
+        ['conditionalOrderPrice', '1899.75'],
+        ['direction', 'SELL'],
+        ['limitOrderPrice', '2200.50'],
+        ['symbol', pair],
+      ],
+    ],
+  ])('%s', async (_name, path, call, fields) => {
+    const { http, repository } = build(new CueHttp().on('POST', path, ok(null)));
+    await expect(call(repository)).resolves.toBe(true);
+    expect(http.formsOf(path)).toEqual([fields]);
+  });
+
   it.each([2 ** 53, 1e21, 4.5, Number.NaN])(
     'sends no cancel for a condition id that names no exact condition (%s)',
     async (id) => {

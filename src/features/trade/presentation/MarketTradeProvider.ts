@@ -1,17 +1,29 @@
 import { MarketTradeProviderState } from './MarketTradeProviderState';
 import { ErrorStatus, LoadingStatus, SuccessStatus, type Status } from '@/core/base/Status';
 import { debugLog } from '@/core/logging/debugLog';
-import { toMarketFailure } from '@/core/network/MarketFailure';
+import { MarketFailure, toMarketFailure } from '@/core/network/MarketFailure';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { User } from '@/features/main/data/User';
 import type { HomeProvider } from '@/features/main/presentation/HomeProvider';
+import type { HomeProviderState } from '@/features/main/presentation/HomeProviderState';
 import type { MarketsSymbolThumb } from '@/features/markets/data/MarketsSymbolThumb';
 import type { MarketTradeRepository } from '@/features/trade/data/MarketTradeRepository';
 import type { MarketOrderList } from '@/features/trade/domain/models/MarketOrderList';
 import type { MarketOrderStopLimitModel } from '@/features/trade/domain/models/MarketOrderStopLimitModel';
 import type { MarketTradeModel } from '@/features/trade/domain/models/MarketTradeModel';
 import type { OrderListInfo } from '@/features/trade/domain/models/OrderListInfo';
-import { DecimalText, nonFiniteText } from '@/utils/format/DecimalText';
+import {
+  calculateFractions,
+  creditNotEnough,
+  orderFailed,
+  orderFieldsEmpty,
+  percentPriceZero,
+} from '@/features/trade/presentation/orderAmounts';
+import { Decimal } from '@/utils/decimal/Decimal';
+import { CorvanDigitConverter } from '@/utils/format/CorvanDigitConverter';
+import { decimalOfDouble, DecimalText, nonFiniteText, placesOf } from '@/utils/format/DecimalText';
+import { ValueNotifier } from '@/widgets/fields/ValueNotifier';
+import { MarketOrderType } from '@/widgets/selection/MarketOrderType';
 import { MarketOrderDirection } from '@/widgets/tabs/MarketOrderDirection';
 
 const logName = 'MarketTradeProvider';
@@ -40,6 +52,32 @@ function memberIdText(id: number | undefined): string | undefined {
 const sameText = (a: string | undefined, b: string): boolean =>
   a !== undefined && a.toLowerCase() === b.toLowerCase();
 
+/** The fraction digits of a quote-coin total when the pair's settings give none, as the order form shows it. */
+const defaultQuoteScale = 4;
+
+const hundred = Decimal.fromInt(100);
+
+/** An order field's number, or undefined for an empty, unreadable or zero text: such an order is not sent. */
+function orderNumber(text: string): Decimal | undefined {
+  const value = Decimal.tryParse(text.trim());
+  return value === undefined || value.compareTo(Decimal.zero) === 0 ? undefined : value;
+}
+
+/** The exact balance of the wallet at a stored position; none for -1, a position past the list or no number. */
+function balanceAt(wallets: HomeProviderState['walletList'], index: number): Decimal | undefined {
+  const wallet = index >= 0 ? wallets[index] : undefined;
+  return wallet === undefined ? undefined : decimalOfDouble(wallet.balance);
+}
+
+/** The price and amount an order is checked and sent with; the texts themselves go out as given. */
+function validated(priceText: string, amountText: string): { price: Decimal; amount: Decimal } {
+  const price = orderNumber(priceText);
+  if (price === undefined) throw new MarketFailure(orderFieldsEmpty);
+  const amount = orderNumber(amountText);
+  if (amount === undefined) throw new MarketFailure(orderFieldsEmpty);
+  return { price, amount };
+}
+
 /**
  * The app-wide holder of the Spot tab: one pair, its settings, book and last trade over the trade repository's
  * live connection, the user's order lists of that pair and the balances of its two coins. It reloads once per
@@ -62,6 +100,8 @@ export class MarketTradeProvider extends ChangeNotifier<MarketTradeProviderState
   priceEdited = false;
   /** The user this holder last reloaded for after a login. */
   lastUser: User | undefined;
+  /** The order form's price times amount, exact; the form's total follows it. */
+  readonly total = new ValueNotifier<Decimal>(Decimal.zero);
 
   // Bumped by every full load: only the newest one's result is taken.
   private loadGeneration = 0;
@@ -97,6 +137,7 @@ export class MarketTradeProvider extends ChangeNotifier<MarketTradeProviderState
     this.closeSocket();
     this.isFaved = this.homeProvider.state.coins.find((t) => t.symbol === this.symbol)?.isFaved ?? false;
     this.setSymbol(this.symbol);
+    this.total.setValue(Decimal.zero);
     this.setWalletBalance();
     this.setPairPrice();
     void this.updateDataPostOrder();
@@ -227,10 +268,11 @@ export class MarketTradeProvider extends ChangeNotifier<MarketTradeProviderState
       user !== this.homeProvider.state.user
     )
       return;
+    // The balances first: the notification of the new lists is what shows "Avbl" again.
+    this.setWalletBalance();
     // The status stays as it is: an operation's tagged loading ends with that operation, a full load's loading or
     // failure with that load.
     this.state = this.state.setOrders(...lists, this.state.status);
-    this.setWalletBalance();
   };
 
   /** Hears every home notification: reloads once per login, and drops the user's topics once the user goes. */
@@ -264,6 +306,138 @@ export class MarketTradeProvider extends ChangeNotifier<MarketTradeProviderState
   clearStateData = (): void => {
     this.pairGeneration += 1;
     this.state = MarketTradeProviderState.clearData();
+  };
+
+  /**
+   * A limit or market order. Fails with a `MarketFailure` for a price or amount that is empty, unreadable or
+   * zero, before anything changes; otherwise completes with nothing when the exchange took it, else with the
+   * text to show.
+   */
+  addOrder = async (
+    amount: string,
+    quoteSymbol: string,
+    coinSymbol: string,
+    direction: string,
+    type: string,
+    price: string,
+  ): Promise<string | undefined> => {
+    const checked = validated(price, amount);
+    return this.place(
+      () => this.checkWalletCredit(direction, type, checked.price, checked.amount),
+      () => this.repository.addOrder(amount, direction, type, price, `${coinSymbol}/${quoteSymbol}`),
+    );
+  };
+
+  /** As `addOrder`, checked on the activation price; the order price and the balance are the exchange's to judge. */
+  addOrderStopLimit = async (
+    activationPrice: string,
+    amount: string,
+    quoteSymbol: string,
+    coinSymbol: string,
+    direction: string,
+    orderPrice: string,
+  ): Promise<string | undefined> => {
+    validated(activationPrice, amount);
+    return this.place(undefined, () =>
+      this.repository.addOrderStopLimit(
+        activationPrice,
+        amount,
+        direction,
+        orderPrice,
+        `${coinSymbol}/${quoteSymbol}`,
+      ),
+    );
+  };
+
+  /** As `addOrder`, checked on the activation price; the balance is checked as for a limit order at that price. */
+  addOrderOCO = async (
+    activationPrice: string,
+    amount: string,
+    quoteSymbol: string,
+    coinSymbol: string,
+    conditionalOrderPrice: string,
+    direction: string,
+    limitOrderPrice: string,
+  ): Promise<string | undefined> => {
+    const checked = validated(activationPrice, amount);
+    return this.place(
+      () => this.checkWalletCredit(direction, 'LIMIT_PRICE', checked.price, checked.amount),
+      () =>
+        this.repository.addOrderOCO(
+          activationPrice,
+          amount,
+          conditionalOrderPrice,
+          direction,
+          limitOrderPrice,
+          `${coinSymbol}/${quoteSymbol}`,
+        ),
+    );
+  };
+
+  /**
+   * Whether the freshly loaded balance covers an order: nothing when it does, else the refusal to show. A limit
+   * buy compares its total with the quote balance, both rounded to the pair's price digits; a market buy's amount
+   * is already in the quote coin; a sell compares its amount with the traded coin's balance.
+   */
+  checkWalletCredit = async (
+    direction: string,
+    type: string,
+    price: Decimal,
+    amount: Decimal,
+  ): Promise<string | undefined> => {
+    // The pair the order was made on: a pair change while the wallets reload moves the stored positions.
+    const { baseWalletIndex, coinWalletIndex } = this;
+    const scale = this.state.symbolInfo?.frontBaseCoinScale ?? defaultQuoteScale;
+    await this.homeProvider.getUserWallet();
+    const wallets = this.homeProvider.state.walletList;
+    if (wallets.length === 0) return creditNotEnough;
+    const covers = (needed: Decimal, balance: Decimal | undefined): string | undefined =>
+      balance !== undefined && !needed.greaterThan(balance) ? undefined : creditNotEnough;
+    const isPlain = type === 'LIMIT_PRICE' || type === 'MARKET_PRICE';
+    if (!isPlain) return undefined;
+    if (direction === 'SELL') return covers(amount, balanceAt(wallets, coinWalletIndex));
+    if (direction !== 'BUY') return undefined;
+    const quote = balanceAt(wallets, baseWalletIndex);
+    if (type === 'MARKET_PRICE') return covers(amount, quote);
+    // Rounded as the form shows them, halves away from zero: a balance a hair short of the total still covers it.
+    const places = placesOf(scale);
+    const rounded = (value: Decimal) => Decimal.parse(value.toStringAsFixed(places));
+    return covers(rounded(price.multiply(amount)), quote === undefined ? undefined : rounded(quote));
+  };
+
+  /**
+   * The amount a percentage button offers: that share of the quote balance (divided by the price, except for a
+   * market buy, whose amount is in the quote coin) or of the traded coin's balance, cut to the amount's digits.
+   */
+  getSymbolAmount = (
+    quoteScale: number,
+    coinScale: number,
+    direction: MarketOrderDirection,
+    orderType: MarketOrderType,
+    percent: number,
+    price: Decimal,
+  ): string => {
+    if (price.compareTo(Decimal.zero) === 0) throw new MarketFailure(percentPriceZero);
+    const share = (decimalOfDouble(percent) ?? Decimal.zero).divide(hundred);
+    const wallets = this.homeProvider.state.walletList;
+    const buy = direction === MarketOrderDirection.buy;
+    const market = orderType === MarketOrderType.market_price;
+    const scale = buy && market ? quoteScale : coinScale;
+    const balance = balanceAt(wallets, buy ? this.baseWalletIndex : this.coinWalletIndex);
+    if (balance === undefined) return calculateFractions(scale, Decimal.zero);
+    const part = share.multiply(balance);
+    return calculateFractions(scale, buy && !market ? part.divide(price) : part);
+  };
+
+  /** The form's total from its price and amount texts; a text that is no number leaves the total as it was. */
+  calculateTotalAmount = (priceText: string, amountText: string): void => {
+    if (priceText === '' || amountText === '') return;
+    const digits = CorvanDigitConverter.instance;
+    const price = Decimal.tryParse(digits.removeSplitters(priceText).trim());
+    const amount = Decimal.tryParse(digits.removeSplitters(amountText).trim());
+    if (price === undefined || amount === undefined) return;
+    const product = price.multiply(amount);
+    if (!product.equals(this.total.value)) this.total.setValue(product);
   };
 
   /** Completes with nothing on success, else with the text to show; a failure keeps the lists on screen. */
@@ -319,6 +493,7 @@ export class MarketTradeProvider extends ChangeNotifier<MarketTradeProviderState
   override dispose(): void {
     this.closeSocket();
     this.homeProvider.removeListener(this.listenOnUser);
+    this.total.dispose();
     super.dispose();
   }
 
@@ -366,6 +541,32 @@ export class MarketTradeProvider extends ChangeNotifier<MarketTradeProviderState
     try {
       if (!(await send())) return refusal;
       await this.updateDataPostOrder();
+      return undefined;
+    } catch (error) {
+      return failureText(error);
+    } finally {
+      this.endOperation(loading);
+    }
+  }
+
+  /**
+   * Places an order under the "buttonLoading" loading, which only the placement's own end clears: the balance
+   * check (when the type has one), the order, then the refreshed lists and balances. Refusals and failures come
+   * back as the text to show.
+   */
+  private async place(
+    checkCredit: (() => Promise<string | undefined>) | undefined,
+    send: () => Promise<boolean>,
+  ): Promise<string | undefined> {
+    const loading = new LoadingStatus(buttonLoadingTag);
+    const pairGeneration = this.pairGeneration;
+    this.state = this.state.setStatus(loading);
+    try {
+      const refusal = checkCredit === undefined ? undefined : await checkCredit();
+      if (refusal !== undefined) return refusal;
+      if (!(await send())) return orderFailed;
+      // An order of a pair no longer shown refreshes nothing: the new pair's own load brings its lists.
+      if (pairGeneration === this.pairGeneration) await this.updateDataPostOrder();
       return undefined;
     } catch (error) {
       return failureText(error);
