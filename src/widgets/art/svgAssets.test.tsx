@@ -16,4 +16,18 @@ describe('svgAssets', () => {
     render(<SvgAsset path={path} testID="art" />);
     expect(screen.getByTestId('art')).toBeTruthy();
   });
+
+  it.each(Object.keys(svgAssets) as SvgAssetPath[])(
+    'draws %s at the size, view box and stretch of its source',
+    (path) => {
+      const source = readFileSync(join(root, path.replace(/\.png$/, '.svg')), 'utf8');
+      const attribute = (name: string) => source.match(new RegExp(`<svg[^>]* ${name}="([^"]*)"`))?.[1];
+      render(<SvgAsset path={path} testID="art" />);
+      const { props } = screen.getByTestId('art');
+      expect([props.width, props.height].map(String)).toEqual([attribute('width'), attribute('height')]);
+      expect([props.minX, props.minY, props.vbWidth, props.vbHeight].join(' ')).toBe(attribute('viewBox'));
+      // The guide's pictures fill the box they are given, as a stretched bitmap would.
+      expect(props.align === 'none').toBe(attribute('preserveAspectRatio') === 'none');
+    },
+  );
 });

@@ -2,12 +2,20 @@ import type { ComponentType } from 'react';
 
 import { AssetsArt } from './AssetsArt';
 import { FuturesArt } from './FuturesArt';
+import { InfoArt } from './InfoArt';
+import { LimitBuyArt } from './LimitBuyArt';
+import { LimitSellArt } from './LimitSellArt';
 import { MarketArt } from './MarketArt';
+import { MarketOrderArt } from './MarketOrderArt';
+import { OcoBuyArt } from './OcoBuyArt';
+import { OcoSellArt } from './OcoSellArt';
 import { OrderBookDisplayAllArt } from './OrderBookDisplayAllArt';
 import { OrderBookDisplayBuyArt } from './OrderBookDisplayBuyArt';
 import { OrderBookDisplaySellArt } from './OrderBookDisplaySellArt';
 import { SplashLogoArt } from './SplashLogoArt';
 import { SpotArt } from './SpotArt';
+import { StopLimitBuyArt } from './StopLimitBuyArt';
+import { StopLimitSellArt } from './StopLimitSellArt';
 import type { SvgArtProps } from './SvgArtProps';
 
 /**
@@ -24,6 +32,14 @@ export const svgAssets = {
   'assets/images/order_book_display_all.png': OrderBookDisplayAllArt,
   'assets/images/order_book_display_buy.png': OrderBookDisplayBuyArt,
   'assets/images/order_book_display_sell.png': OrderBookDisplaySellArt,
+  'assets/images/limit_buy.png': LimitBuyArt,
+  'assets/images/limit_sell.png': LimitSellArt,
+  'assets/images/market.png': MarketOrderArt,
+  'assets/images/oco_buy.png': OcoBuyArt,
+  'assets/images/oco_sell.png': OcoSellArt,
+  'assets/images/stop_limit_buy.png': StopLimitBuyArt,
+  'assets/images/stop_limit_sell.png': StopLimitSellArt,
+  'assets/images/info.svg': InfoArt,
 } as const satisfies Record<string, ComponentType<SvgArtProps>>;
 
 export type SvgAssetPath = keyof typeof svgAssets;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { TestID } from '@/resources/testIds';
 import { corvanTheme } from '@/resources/theme/CorvanTheme';
@@ -51,5 +51,23 @@ describe('showBottomSheet', () => {
     await expect(result).resolves.toBe(expected);
     expect(screen.queryByTestId(TestID.bottomSheet)).toBeNull();
     expect(screen.getByText('Screen')).toBeTruthy();
+  });
+
+  it.each<[string, boolean | undefined, number]>([
+    ['scrolls a content taller than the sheet in its own scroll', undefined, 1],
+    ['leaves the scrolling to a content that scrolls itself', true, 0],
+  ])('%s', (_name, scrollsItself, scrolls) => {
+    render(
+      <ThemeProvider>
+        <OverlayHost>
+          <Text>Screen</Text>
+        </OverlayHost>
+      </ThemeProvider>,
+    );
+    act(() => {
+      void showBottomSheet(<Picker />, { scrollsItself });
+    });
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrolls);
+    expect(screen.getByTestId('pick')).toBeTruthy();
   });
 });

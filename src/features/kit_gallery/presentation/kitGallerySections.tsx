@@ -36,6 +36,7 @@ import { DatePickersSection } from './sections/DatePickersSection';
 import { FieldsSection } from './sections/FieldsSection';
 import { MarketViewsSection } from './sections/MarketViewsSection';
 import { NavigationSection } from './sections/NavigationSection';
+import { OrderGuideSection } from './sections/OrderGuideSection';
 import { OrderViewsSection } from './sections/OrderViewsSection';
 import { PlatformViewsSection } from './sections/PlatformViewsSection';
 import { SelectionSection } from './sections/SelectionSection';
@@ -377,6 +378,7 @@ export const kitGallerySections: readonly GallerySection[] = [
   { title: 'Selection controls', Content: SelectionSection },
   { title: 'Buy and sell tabs', Content: BuySellTabSection },
   { title: 'Order book and order rows', Content: OrderViewsSection },
+  { title: 'Order type guide', Content: OrderGuideSection },
   { title: 'Date pickers', Content: DatePickersSection },
   { title: 'AI button', Content: AiButtonSection },
   { title: 'AI trading assistant', Content: AiTradeSection },

@@ -8,6 +8,8 @@ export interface ScrollableTab {
   label: string;
   /** Drawn before the label. */
   icon?: ReactNode;
+  /** Takes the place of the bar's `${testID}-${index}`, for tabs known by name. */
+  testID?: string;
 }
 
 export interface ScrollableTabBarProps {
@@ -18,6 +20,8 @@ export interface ScrollableTabBarProps {
   testID?: string;
   /** The underline of the selected tab; the theme's primary colour when absent. */
   indicatorColor?: string;
+  /** The underline spans the whole tab, padding included, rather than its label. */
+  indicatorFullWidth?: boolean;
 }
 
 /** A row of tabs that scrolls sideways when they do not fit, the selected one underlined. */
@@ -27,6 +31,7 @@ export const ScrollableTabBar = memo(function ScrollableTabBar({
   onSelect,
   testID,
   indicatorColor,
+  indicatorFullWidth = false,
 }: ScrollableTabBarProps) {
   const theme = useTheme();
   return (
@@ -43,7 +48,7 @@ export const ScrollableTabBar = memo(function ScrollableTabBar({
         return (
           <Pressable
             key={tab.key}
-            testID={testID === undefined ? undefined : `${testID}-${index}`}
+            testID={tab.testID ?? (testID === undefined ? undefined : `${testID}-${index}`)}
             accessibilityRole="tab"
             aria-selected={selected}
             accessibilityLabel={tab.label}
@@ -59,8 +64,8 @@ export const ScrollableTabBar = memo(function ScrollableTabBar({
             <View
               style={{
                 position: 'absolute',
-                left: 12,
-                right: 12,
+                left: indicatorFullWidth ? 0 : 12,
+                right: indicatorFullWidth ? 0 : 12,
                 bottom: 0,
                 height: 2,
                 borderRadius: 1,
