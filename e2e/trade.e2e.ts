@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { isOpenOrder } from '../sandbox/seed/orders';
 import { cancelOrder } from '../sandbox/state/tradeStore';
 
-import { startCurrentJourney, type Journey } from './harness';
+import type { Journey } from './harness';
+import { suiteJourney } from './suiteJourney';
 
 const afterSplash = 20_000;
 const success = 'rgb(4, 178, 120)';
@@ -18,15 +19,7 @@ const seededDeterminedConditions = 4;
 
 describe('spot trading: the trade screen, its book, drawer and the member’s orders', () => {
   let j: Journey;
-  before(async () => {
-    j = await startCurrentJourney();
-  });
-  after(async () => {
-    await j?.close();
-  });
-
-  const id = (testId: string) => j.page.getByTestId(testId);
-  const count = (testId: string) => id(testId).count();
+  const { id, count } = suiteJourney((journey) => (j = journey));
   const toast = (text: string) => id('toast').filter({ hasText: text });
   /** The colour of a text shown inside an element. */
   const colorOf = (testId: string, text: string) =>
@@ -39,6 +32,14 @@ describe('spot trading: the trade screen, its book, drawer and the member’s or
       { t: testId, n: expected },
     );
   };
+
+  /** Waits until the form's Limit price field holds the text. */
+  const expectPrice = (text: string) =>
+    j.page.waitForFunction(
+      (t) =>
+        (document.querySelector('[data-testid="trade-form-price"]') as HTMLInputElement | null)?.value === t,
+      text,
+    );
 
   /** Opens the app afresh on the Spot tab. */
   async function openSpot(session: 'guest' | { memberId?: number }): Promise<void> {
@@ -101,7 +102,7 @@ describe('spot trading: the trade screen, its book, drawer and the member’s or
 
     // A tap on the last price writes the form's Limit price.
     await id('order-book-last-price').click();
-    await id('trade-form-price').filter({ hasText: '2960.25' }).waitFor();
+    await expectPrice('2960.25');
   });
 
   it('filters the book by the display-mode sheet', async () => {
@@ -163,7 +164,7 @@ describe('spot trading: the trade screen, its book, drawer and the member’s or
     await id('trade-drawer-panel').waitFor({ state: 'detached' });
     await id('trade-pair-symbol').filter({ hasText: 'BTC/USDT' }).waitFor();
     // A new pair empties the Limit price.
-    await id('trade-form-price').filter({ hasText: '-' }).waitFor();
+    await expectPrice('');
   });
 
   it('shows "Demo" on a demo pair, and its sheet closes with "Got it"', async () => {

@@ -3,9 +3,12 @@ import { pageNames } from '@/route/RouteNames';
 
 import type { MarketState } from './MarketState';
 
-/** Opens a pair's chart screen and resolves with what it closes with ("BUY" or "SELL" leads to trading). */
-export function openPairChart(navigator: AppNavigator, symbol: string): Promise<unknown> {
-  return navigator.pushForResult(pageNames.marketTradeChart, { symbol });
+/**
+ * Opens a pair's chart screen, or without a pair the Spot tab's, and resolves with what it closes with ("BUY" or
+ * "SELL" leads to trading).
+ */
+export function openPairChart(navigator: AppNavigator, symbol?: string): Promise<unknown> {
+  return navigator.pushForResult(pageNames.marketTradeChart, symbol === undefined ? {} : { symbol });
 }
 
 export function openPairSearch(navigator: AppNavigator, mode: MarketState): void {

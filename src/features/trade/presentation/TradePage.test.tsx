@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useSyncExternalStore, type ReactElement } from 'react';
 
-import { setDebugLogSink } from '@/core/logging/debugLog';
+import { SuccessStatus } from '@/core/base/Status';
 import { useHolders } from '@/di/ServicesContext';
-import { accessTokenKey } from '@/core/network/TokenInterceptor';
-import { MemoryTokenStore } from '@/core/platform/TokenStore';
 import { toastMessages } from '@/features/auth/testing/renderWithServices';
 import { CueHttp, ok, refused } from '@/features/auth/testing/CueHttp';
 import { FakeNavigatorPort } from '@/features/auth/testing/FakeNavigatorPort';
 import { SpotTab } from '@/features/main/presentation/SpotTab';
 import { MarketSymbolInfo } from '@/features/trade/domain/models/MarketSymbolInfo';
+import { tradeScreens } from '@/features/trade/testing/tradeScreens';
 import { wirePairInfo, wirePairSide } from '@/features/trade/testing/tradeWire';
 import { wireTicker } from '@/model/testing/wireTicker';
 import { handOver } from '@/route/HandOver';
@@ -18,20 +16,16 @@ import { MarketOrdersPageTabs } from '@/route/routeArguments';
 import { pageNames } from '@/route/RouteNames';
 import { TestID } from '@/resources/testIds';
 import { memberWallet } from '@/testing/memberExchange';
-import { renderWithServices, type TestGraph } from '@/testing/renderWithServices';
+import { ValueNotifier } from '@/widgets/fields/ValueNotifier';
 import { overlayController } from '@/widgets/overlay/overlayController';
 import { MarketOrderDirection } from '@/widgets/tabs/MarketOrderDirection';
 
 import { DrawerTestID } from './drawer/drawerTestIds';
 import { TradeAppBar } from './TradeAppBar';
+import { TradePage } from './TradePage';
 import { marketOrderDetailsKind, marketOrdersKind } from './tradePageHandOvers';
 import { TradeTestID } from './tradeTestIds';
 import { BookTestID } from './widgets/bookTestIds';
-
-const phone = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const symbolOf = (body: unknown): string => (body instanceof FormData ? String(body.get('symbol')) : '');
 
@@ -99,29 +93,11 @@ function exchange(options: { depositStatus?: boolean } = {}): CueHttp {
     .on('POST', 'exchange/order-precondition/cancel/42', { code: 0, message: 'success' });
 }
 
-const graphs: TestGraph[] = [];
-beforeAll(() => setDebugLogSink(() => undefined));
-afterEach(async () => {
-  act(() => overlayController.reset());
-  for (const graph of graphs.splice(0)) {
-    graph.holders.marketTradeProvider.dispose();
-    graph.holders.homeProvider.dispose();
-    await graph.services.close();
-  }
-});
-afterAll(() => setDebugLogSink(undefined));
+const screens = tradeScreens();
+const { graphs } = screens;
 
 function mount(ui: ReactElement, http: CueHttp, session: 'guest' | 'member' = 'guest') {
-  const tokenStore = new MemoryTokenStore();
-  if (session === 'member') {
-    tokenStore.values.set(accessTokenKey, 'ACCESS');
-    tokenStore.values.set('RefreshToken', 'REFRESH');
-  }
-  const graph = renderWithServices(<SafeAreaProvider initialMetrics={phone}>{ui}</SafeAreaProvider>, {
-    ports: { tokenStore },
-    overrides: { httpAdapter: http.adapter },
-  });
-  graphs.push(graph);
+  const graph = screens.mount(ui, http, session);
   return { graph, port: new FakeNavigatorPort(graph.services.navigator) };
 }
 
@@ -199,8 +175,32 @@ describe('TradePage', () => {
     const provider = graph.holders.marketTradeProvider;
     provider.priceEdited = false;
     fireEvent.press(screen.getAllByTestId(BookTestID.bidRow)[1]!);
-    expect(screen.getByTestId(TradeTestID.formPrice)).toHaveTextContent('2998.00');
+    expect(screen.getByTestId(TradeTestID.formPrice)).toHaveDisplayValue('2998.00');
     expect(provider.priceEdited).toBe(true);
+  });
+
+  it('marks the pair’s price as filled when the screen opens on a holder that has already loaded', async () => {
+    const gate = new ValueNotifier(false);
+    function Later() {
+      const open = useSyncExternalStore(gate.subscribe, () => gate.value);
+      return open ? <TradePage /> : null;
+    }
+    const { graph } = mount(<Later />, exchange());
+    const home = graph.holders.homeProvider;
+    await waitFor(() => expect(home.state.coins).not.toHaveLength(0));
+    // Made as the Spot tab makes it, after a commit: it starts loading at once.
+    act(() => void graph.holders.marketTradeProvider);
+    const provider = graph.holders.marketTradeProvider;
+    await waitFor(() => expect(provider.state.status).toBeInstanceOf(SuccessStatus));
+    expect(provider.state.symbolInfo).toBeDefined();
+    expect(provider.pairPrice).toBe(3000.5);
+    expect(provider.priceEdited).toBe(false);
+
+    // The body shows at the first commit, so the fill runs in that commit's effects.
+    await act(async () => gate.setValue(true));
+    expect(screen.getByTestId(TradeTestID.formPrice)).toHaveDisplayValue('3000.50');
+    expect(provider.priceEdited).toBe(true);
+    gate.dispose();
   });
 
   it('changes the pair from the drawer, emptying the price; the same pair changes nothing', async () => {
@@ -214,14 +214,14 @@ describe('TradePage', () => {
     fireEvent.press(await screen.findByTestId(`${DrawerTestID.row}-ETH/USDT`));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(asked()).toEqual(['ETH/USDT']);
-    expect(screen.getByTestId(TradeTestID.formPrice)).toHaveTextContent('2999.00');
+    expect(screen.getByTestId(TradeTestID.formPrice)).toHaveDisplayValue('2999.00');
 
     fireEvent.press(screen.getByTestId(TradeTestID.menu));
     fireEvent.press(await screen.findByTestId(`${DrawerTestID.row}-BTC/USDT`));
     await waitFor(() => expect(screen.getByTestId(TradeTestID.pairSymbol)).toHaveTextContent('BTC/USDT'));
     expect(asked()).toEqual(['ETH/USDT', 'BTC/USDT']);
     expect(graph.holders.marketTradeProvider.symbol).toBe('BTC/USDT');
-    expect(screen.getByTestId(TradeTestID.formPrice)).toHaveTextContent('-');
+    expect(screen.getByTestId(TradeTestID.formPrice)).toHaveDisplayValue('');
   });
 
   it.each<[string, string, string | undefined]>([

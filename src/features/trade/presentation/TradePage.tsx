@@ -1,11 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorStatus, LoadingStatus } from '@/core/base/Status';
 import { useFrameNotifier } from '@/core/react/useFrameNotifier';
 import { useHolderListener } from '@/core/react/useNotifier';
-import { useAppNavigator, useHolders } from '@/di/ServicesContext';
+import { useAppNavigator, useHolders, useServices } from '@/di/ServicesContext';
+import { openPairChart } from '@/features/markets/presentation/marketsNavigation';
 import type { MarketOrderStopLimitContent } from '@/features/trade/domain/models/MarketOrderStopLimitContent';
 import type { OrderContent } from '@/features/trade/domain/models/OrderContent';
 import { UserState } from '@/features/user/domain/UserState';
@@ -16,13 +17,14 @@ import { useTheme } from '@/resources/theme/useTheme';
 import { CorvanCirculeLoading } from '@/widgets/feedback/CorvanCirculeLoading';
 import { ErrorState } from '@/widgets/feedback/ErrorState';
 import { SnapHeaderDelegate } from '@/widgets/layout/SnapHeaderDelegate';
-import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { hideKeyboardFocus } from '@/widgets/keyboard/hideKeyboardFocus';
 import { showToast } from '@/widgets/overlay/overlayController';
 import { CorvanRefreshIndicator } from '@/widgets/refresh/CorvanRefreshIndicator';
 import { showBottomSheet } from '@/widgets/sheets/showBottomSheet';
 import { MarketOrderDirection } from '@/widgets/tabs/MarketOrderDirection';
 
 import { TradeNavigationDrawer } from './drawer/TradeNavigationDrawer';
+import { TradeOrderForm } from './form/TradeOrderForm';
 import { useTradeDrawer } from './drawer/useTradeDrawer';
 import { navigateToDeposit, type DepositSide } from './navigateToDeposit';
 import { TradeAppBar } from './TradeAppBar';
@@ -36,6 +38,7 @@ import {
   TradeTabContents,
   type TradeOrderActions,
 } from './TradeOrderTabs';
+import { buttonLoadingTag } from './MarketTradeProvider';
 import { marketOrderDetailsKind, marketOrdersKind, stopLimitOrderDetailsKind } from './tradePageHandOvers';
 import { tradeScreenActions } from './tradeScreenActions';
 import { tradeTexts } from './tradeTexts';
@@ -61,18 +64,24 @@ const showError = (message: string | undefined) => void showToast(message, { isE
 export function TradePage({ active = true }: TradePageProps) {
   const provider = useHolders().marketTradeProvider;
   const drawer = useTradeDrawer();
-  // The form's Limit price and amount: the book writes the price, a pair change empties both.
-  const [priceController] = useState(() => new TextEditingController());
-  const [volumeController] = useState(() => new TextEditingController());
+  const services = useServices();
+  // The form's texts, type and share live as long as the screen; the form empties itself on a pair change.
+  const [form] = useState(
+    () =>
+      new TradeOrderForm({
+        provider,
+        logOrder: (direction, orderType) => services.analyticService.logOrder(direction, orderType),
+        showToast: (message, { isError }) =>
+          void showToast(message, isError ? { isError } : { isSuccess: true }),
+        hideKeyboard: hideKeyboardFocus,
+      }),
+  );
+  // Before any passive effect of the body below, whose price fill must reach the listeners that mark it.
+  useLayoutEffect(() => form.attach(), [form]);
 
   const onPairSelected = useCallback(
-    (symbol: string) => {
-      tradeScreenActions.selectPair(provider, symbol, () => {
-        priceController.clear();
-        volumeController.clear();
-      });
-    },
-    [provider, priceController, volumeController],
+    (symbol: string) => tradeScreenActions.selectPair(provider, symbol),
+    [provider],
   );
 
   // The drawer stays out of the redraws of the frames: the body below takes them.
@@ -82,7 +91,7 @@ export function TradePage({ active = true }: TradePageProps) {
       homeProvider={provider.homeProvider}
       onPairSelected={onPairSelected}
     >
-      <TradeBody active={active} openDrawer={drawer.open} priceController={priceController} />
+      <TradeBody active={active} openDrawer={drawer.open} form={form} />
     </TradeNavigationDrawer>
   );
 }
@@ -90,10 +99,10 @@ export function TradePage({ active = true }: TradePageProps) {
 interface TradeBodyProps {
   active: boolean;
   openDrawer: () => void;
-  priceController: TextEditingController;
+  form: TradeOrderForm;
 }
 
-const TradeBody = memo(function TradeBody({ active, openDrawer, priceController }: TradeBodyProps) {
+const TradeBody = memo(function TradeBody({ active, openDrawer, form }: TradeBodyProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -109,12 +118,6 @@ const TradeBody = memo(function TradeBody({ active, openDrawer, priceController 
   const [historyTab, setHistoryTab] = useState<number>(HistoryTab.orders);
   const [displayMode, setDisplayMode] = useState<MarketOrderBookDisplayMode>(
     () => new MarketOrderBookDisplayModeAll(),
-  );
-
-  // Any change of the Limit price, typed or written by the screen, counts as the user's own price.
-  useEffect(
-    () => priceController.subscribe(() => tradeScreenActions.markPriceEdited(provider)),
-    [priceController, provider],
   );
 
   // Every notification is heard here, however few are drawn: a failed full load is told at each one while it
@@ -135,11 +138,11 @@ const TradeBody = memo(function TradeBody({ active, openDrawer, priceController 
 
   const onPriceTap = useCallback(
     (price: string) => {
-      // The Limit price takes it whatever type the form shows; the write itself marks it as edited.
-      priceController.setText(price);
+      // The Limit price takes it whatever type the form shows; the same price again is the user's as well.
+      form.priceController.setText(price);
       tradeScreenActions.markPriceEdited(provider);
     },
-    [priceController, provider],
+    [form, provider],
   );
 
   const onDisplayModeTap = useCallback(() => {
@@ -147,7 +150,7 @@ const TradeBody = memo(function TradeBody({ active, openDrawer, priceController 
   }, []);
 
   const onOpenChart = useCallback(() => {
-    void navigator.pushForResult<unknown>(pageNames.marketTradeChart).then((result) => {
+    void openPairChart(navigator).then((result) => {
       if (result === undefined) return;
       provider.changeSymbolOrDirection(
         result === 'BUY' ? MarketOrderDirection.buy : MarketOrderDirection.sell,
@@ -248,8 +251,17 @@ const TradeBody = memo(function TradeBody({ active, openDrawer, priceController 
 
   const state = provider.state;
   const status = state.status;
+  const spinning =
+    status instanceof LoadingStatus && status.tag === undefined && !state.symbolInfo && !state.orderBook;
+  const showsBody = !spinning && !(status instanceof ErrorStatus);
+
+  // The Limit price follows the pair until it is the user's: written after the body is drawn, never while.
+  useEffect(() => {
+    if (showsBody) form.fillPriceFromPair();
+  });
+
   let body;
-  if (status instanceof LoadingStatus && status.tag === undefined && !state.symbolInfo && !state.orderBook) {
+  if (spinning) {
     body = (
       <View testID={TradeTestID.loading} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <CorvanCirculeLoading width={33} height={33} strokeWidth={3} />
@@ -274,7 +286,8 @@ const TradeBody = memo(function TradeBody({ active, openDrawer, priceController 
         <View style={{ height: 16 }} />
         <CorvanRefreshIndicator onRefresh={onRefresh}>
           <ScrollView testID={TradeTestID.scroll} stickyHeaderIndices={[1]} alwaysBounceVertical>
-            <View style={{ height: height / 1.7, paddingHorizontal: 16, flexDirection: 'row', gap: 16 }}>
+            {/* At least this share of the screen; an OCO form on a small phone grows it rather than overflow. */}
+            <View style={{ minHeight: height / 1.7, paddingHorizontal: 16, flexDirection: 'row', gap: 16 }}>
               <TradeBookColumn
                 symbolInfo={state.symbolInfo}
                 orderBook={state.orderBook}
@@ -284,7 +297,16 @@ const TradeBody = memo(function TradeBody({ active, openDrawer, priceController 
                 onPriceTap={onPriceTap}
                 onDisplayModeTap={onDisplayModeTap}
               />
-              <TradeFormColumn priceController={priceController} />
+              <TradeFormColumn
+                form={form}
+                symbolInfo={state.symbolInfo}
+                direction={provider.direction}
+                loggedIn={loggedIn}
+                busy={status instanceof LoadingStatus && status.tag === buttonLoadingTag}
+                coinBalance={provider.coinBalance}
+                baseBalance={provider.baseBalance}
+                onDeposit={onDeposit}
+              />
             </View>
             <SnapHeaderDelegate testID={TradeTestID.tabBar} minHeight={tabBarHeight} maxHeight={tabBarHeight}>
               <TradeTabBar selected={mainTab} onSelect={setMainTab} loggedIn={loggedIn} onAll={onAll} />

@@ -11,14 +11,12 @@ export const tradeScreenActions = {
   },
 
   /**
-   * A pair from the drawer. The same pair, or none, changes nothing; otherwise `beforeChange` empties the form,
-   * and the holder loads the new pair.
+   * A pair from the drawer. The same pair, or none, changes nothing; otherwise the holder loads the new pair. The
+   * order form hears the change on the holder and empties its fields, as it does for a pair opened from the
+   * chart; emptying a price that was there makes it the user's, one already empty stays as it was.
    */
-  selectPair(provider: MarketTradeProvider, symbol: string, beforeChange: () => void): void {
+  selectPair(provider: MarketTradeProvider, symbol: string): void {
     if (symbol === '' || symbol === provider.symbol) return;
-    beforeChange();
-    // An emptied price is the user's: it stays empty until typed or taken from the book.
-    provider.priceEdited = true;
     provider.symbol = symbol;
     provider.clearStateData();
     provider.init();

@@ -16,7 +16,31 @@ export const TradeTestID = {
   moreEntry: 'trade-more-entry',
   displayMode: 'trade-display-mode',
   form: 'trade-form',
+  /** The side switch; its tabs are `${formSide}-buy` and `${formSide}-sell`. */
+  formSide: 'trade-form-side',
+  /** The order type selector; its info icon is `${formType}-icon`. */
+  formType: 'trade-form-type',
+  orderTypeSheet: 'trade-order-types',
+  /** A tile of the order type sheet, `${orderTypeTile}-${MarketOrderType member}`. */
+  orderTypeTile: 'trade-order-type',
+  /** The Limit price (a Market order's is hidden). */
   formPrice: 'trade-form-price',
+  formStop: 'trade-form-stop',
+  /** The Stop Limit limit price and the OCO limit leg's price. */
+  formLimit: 'trade-form-limit',
+  formOcoLimit: 'trade-form-oco-limit',
+  formAmount: 'trade-form-amount',
+  formMarketPrice: 'trade-form-market-price',
+  /** The percentage bar; its cells are `${formPercent}-25` to `${formPercent}-100`. */
+  formPercent: 'trade-form-percent',
+  formTotal: 'trade-form-total',
+  /** The available balance text. */
+  formAvailable: 'trade-form-available',
+  formDeposit: 'trade-form-deposit',
+  /** The buy/sell button, and the greyed one in its place. */
+  formSubmit: 'trade-form-submit',
+  /** A guest's login prompt; its "Register" is `${formLogin}-register`. */
+  formLogin: 'trade-form-login',
   tabs: 'trade-tabs',
   tabBar: 'trade-tab-bar',
   historyTabs: 'trade-history-tabs',
