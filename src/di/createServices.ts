@@ -66,6 +66,7 @@ import { LogoutUserUseCase } from '@/features/user/domain/LogoutUserUseCase';
 import type { UserRepository } from '@/features/user/domain/UserRepository';
 import { SplashRepository } from '@/features/welcome/data/SplashRepository';
 import { bearerConnectHeaders } from '@/features/trade/data/bearerConnectHeaders';
+import { MarketTradeChartRepository } from '@/features/trade/data/MarketTradeChartRepository';
 import { MarketTradeRepository } from '@/features/trade/data/MarketTradeRepository';
 import { AppNavigator } from '@/route/AppNavigator';
 import { MarketsService } from '@/service/MarketsService';
@@ -116,6 +117,8 @@ export interface Services {
   readonly homeRepository: HomeRepository;
   /** The trade screen's data, with its own STOMP connection (opened by the trade state, not here). */
   readonly marketTradeRepository: MarketTradeRepository;
+  /** The chart screen's data, with at most one STOMP connection of its own (opened by the chart state). */
+  readonly marketTradeChartRepository: MarketTradeChartRepository;
   readonly moreRepository: MoreRepository;
   /** Stops what start-up started: the market list flow and the STOMP connections. The app never calls it. */
   close(): Promise<void>;
@@ -215,6 +218,11 @@ export function createServices(
     openStomp,
     bearerConnectHeaders(tokenStore),
   );
+  const marketTradeChartRepository = new MarketTradeChartRepository(
+    marketRequestManager,
+    config.stompEndpoint,
+    openStomp,
+  );
   const moreRepository = new MoreRepository(marketRequestManager);
   const splashRepository = new SplashRepository(marketRequestManager);
 
@@ -236,11 +244,13 @@ export function createServices(
     marketsRepository,
     homeRepository,
     marketTradeRepository,
+    marketTradeChartRepository,
     moreRepository,
     splashRepository,
     close: async () => {
       marketsRepository.dispose();
       marketTradeRepository.closeSocketConnection();
+      marketTradeChartRepository.closeSocketConnection();
       await Promise.all([homeRepository.closeSocketConnection(), stompClient.close()]);
     },
     get getMarketsUseCase() {

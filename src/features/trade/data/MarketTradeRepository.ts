@@ -1,8 +1,7 @@
-import { debugLog, errorKind } from '@/core/logging/debugLog';
+import { debugLog } from '@/core/logging/debugLog';
 import { formBody } from '@/core/network/formBody';
 import type { IApiRequestManager } from '@/core/network/IApiRequestManager';
 import { isJsonObject } from '@/core/network/strictJson';
-import type { LiveStompClient } from '@/core/stomp/createStompClient';
 import type { StompClientFactory } from '@/features/main/data/HomeRepository';
 import { MarketOrderList } from '@/features/trade/domain/models/MarketOrderList';
 import { MarketOrderStopLimitModel } from '@/features/trade/domain/models/MarketOrderStopLimitModel';
@@ -10,6 +9,7 @@ import { MarketSymbolInfo } from '@/features/trade/domain/models/MarketSymbolInf
 import { MarketTradeModel } from '@/features/trade/domain/models/MarketTradeModel';
 import { MarketTradeOrderBook } from '@/features/trade/domain/models/MarketTradeOrderBook';
 import { OrderListInfo } from '@/features/trade/domain/models/OrderListInfo';
+import { StompTopics } from './StompTopics';
 
 const logName = 'MarketTradeRepository';
 
@@ -33,25 +33,43 @@ function isAccepted(reply: unknown): boolean {
   return typeof message === 'string' && message.toLowerCase() === 'success';
 }
 
+/** The first trade of a trade frame when it is one of `symbol`'s; an empty frame or another pair's gives none. */
+export function pairTrade(value: unknown, symbol: string): MarketTradeModel | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  const trade = MarketTradeModel.fromJson(value[0]);
+  return trade.symbol === symbol ? trade : undefined;
+}
+
+/** A book side of a frame whose "symbol" is `symbol` exactly; any other frame gives none. */
+export function pairBookSide(value: unknown, symbol: string): OrderListInfo | undefined {
+  if (!isJsonObject(value) || value['symbol'] !== symbol) return undefined;
+  return OrderListInfo.fromJson(value);
+}
+
 /**
  * The exchange access of the trade screen for one pair at a time: REST over the older request manager, and one
  * STOMP client of its own for the pair's book, trades and the user's order events.
  */
 export class MarketTradeRepository {
-  private client: LiveStompClient | undefined;
-  private orderBookSubscription: (() => void) | undefined;
-  private tradeSubscription: (() => void) | undefined;
-  private orderTradeSubscription: (() => void) | undefined;
-  private orderCompletedSubscription: (() => void) | undefined;
-  private orderCanceledSubscription: (() => void) | undefined;
+  private readonly socket: StompTopics<
+    'orderBook' | 'trade' | 'orderTrade' | 'orderCompleted' | 'orderCanceled'
+  >;
 
   constructor(
     private readonly requestManager: IApiRequestManager,
-    private readonly stompEndpoint: string,
-    private readonly openStomp: StompClientFactory,
+    stompEndpoint: string,
+    openStomp: StompClientFactory,
     /** Read at every (re)connection: the user's order topics are open only to a session of that member. */
     private readonly connectHeaders: () => Promise<Record<string, string>>,
-  ) {}
+  ) {
+    this.socket = new StompTopics(logName, stompEndpoint, openStomp, [
+      'orderBook',
+      'trade',
+      'orderTrade',
+      'orderCompleted',
+      'orderCanceled',
+    ]);
+  }
 
   getSymbolInfo = async (symbol: string): Promise<MarketSymbolInfo> =>
     MarketSymbolInfo.fromJson(await this.post('market/symbol-info', [['symbol', symbol]]));
@@ -148,66 +166,33 @@ export class MarketTradeRepository {
    * closed first: left open, it would keep delivering its frames next to the new one's.
    */
   connectSocket = (onConnect: () => void): void => {
-    this.closeSocketConnection();
-    const client = this.openStomp(this.stompEndpoint, {
+    this.socket.connect({
       onConnect: (_live, frame) => {
-        if (client !== this.client) return;
         debugLog(logName, `socket connected ${frame.command}`);
         onConnect();
       },
       connectHeaders: this.connectHeaders,
     });
-    this.client = client;
-    client.activate();
   };
 
   /** Ends every subscription, then the connection. Before any connection there is nothing to end. */
   closeSocketConnection = (): void => {
-    const handles = [
-      this.orderBookSubscription,
-      this.tradeSubscription,
-      this.orderTradeSubscription,
-      this.orderCompletedSubscription,
-      this.orderCanceledSubscription,
-    ];
-    this.orderBookSubscription = undefined;
-    this.tradeSubscription = undefined;
-    this.orderTradeSubscription = undefined;
-    this.orderCompletedSubscription = undefined;
-    this.orderCanceledSubscription = undefined;
-    for (const unsubscribe of handles) {
-      try {
-        unsubscribe?.();
-      } catch (error) {
-        debugLog(logName, `unsubscribe failed: ${errorKind(error)}`);
-      }
-    }
-    const client = this.client;
-    this.client = undefined;
-    void client?.close();
+    this.socket.close();
   };
 
   /** A frame counts only when its "symbol" is the subscribed pair exactly; a bad one is dropped. */
   subscribeOrderBookTopic = (onSide: (side: OrderListInfo) => void, symbol: string): void => {
-    const client = this.client;
-    if (client === undefined) return;
-    this.orderBookSubscription?.();
-    this.orderBookSubscription = client.subscribe(`${tradePlateTopic}${symbol}`, (value) => {
-      if (!isJsonObject(value) || value['symbol'] !== symbol) return;
-      const side = this.read(() => OrderListInfo.fromJson(value));
+    this.socket.subscribe('orderBook', `${tradePlateTopic}${symbol}`, (value) => {
+      const side = this.socket.frame(() => pairBookSide(value, symbol));
       if (side !== undefined) onSide(side);
     });
   };
 
   /** Only the first trade of a frame is read, and only one of the subscribed pair counts. */
   subscribeTradeInfoTopic = (symbol: string, onTrade: (trade: MarketTradeModel) => void): void => {
-    const client = this.client;
-    if (client === undefined) return;
-    this.tradeSubscription?.();
-    this.tradeSubscription = client.subscribe(`${tradeTopic}${symbol}`, (value) => {
-      if (!Array.isArray(value) || value.length === 0) return;
-      const trade = this.read(() => MarketTradeModel.fromJson(value[0]));
-      if (trade !== undefined && trade.symbol === symbol) onTrade(trade);
+    this.socket.subscribe('trade', `${tradeTopic}${symbol}`, (value) => {
+      const trade = this.socket.frame(() => pairTrade(value, symbol));
+      if (trade !== undefined) onTrade(trade);
     });
   };
 
@@ -216,15 +201,10 @@ export class MarketTradeRepository {
    * the pair (two path segments, as it keeps its "/") and the member id.
    */
   subscribeOrdersSocketTopic = (userId: string, onEvent: () => void, symbol: string): void => {
-    const client = this.client;
-    if (client === undefined) return;
-    const subscribe = (topic: string) => client.subscribeRaw(`${topic}${symbol}/${userId}`, () => onEvent());
-    this.orderTradeSubscription?.();
-    this.orderTradeSubscription = subscribe(orderTradeTopic);
-    this.orderCompletedSubscription?.();
-    this.orderCompletedSubscription = subscribe(orderCompletedTopic);
-    this.orderCanceledSubscription?.();
-    this.orderCanceledSubscription = subscribe(orderCanceledTopic);
+    const topic = (prefix: string) => `${prefix}${symbol}/${userId}`;
+    this.socket.subscribeRaw('orderTrade', topic(orderTradeTopic), () => onEvent());
+    this.socket.subscribeRaw('orderCompleted', topic(orderCompletedTopic), () => onEvent());
+    this.socket.subscribeRaw('orderCanceled', topic(orderCanceledTopic), () => onEvent());
   };
 
   private page(pageNo: string, symbol: string): Fields {
@@ -237,14 +217,5 @@ export class MarketTradeRepository {
 
   private post(path: string, fields: Fields): Promise<unknown> {
     return this.requestManager.postRequest(path, { body: formBody(fields) });
-  }
-
-  private read<T>(parse: () => T): T | undefined {
-    try {
-      return parse();
-    } catch (error) {
-      debugLog(logName, `frame dropped: ${errorKind(error)}`);
-      return undefined;
-    }
   }
 }

@@ -203,3 +203,11 @@ export function wirePairSide(
 ): Wire {
   return { minAmount: 0.1, highestPrice: price, symbol, lowestPrice: price, maxAmount: 2, items, direction };
 }
+
+/** The topics of ETH/USDT that the chart screen listens on, and every pair's tickers. */
+export const chartTopics = {
+  plate: '/topic/market/trade-plate/ETH/USDT',
+  trade: '/topic/market/trade/ETH/USDT',
+  kline: '/topic/market/kline/ETH/USDT/1hour',
+  thumb: '/topic/market/thumb',
+};
