@@ -48,7 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Corvan',
   slug: 'corvan-mobile',
   version: appVersion,
-  orientation: 'portrait',
+  // Start-up locks portrait; the full-screen chart turns to landscape while it is open.
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: '#14181A',

@@ -20,8 +20,7 @@ describe('home dashboard: banners, quick actions, the highlighted lists and the 
   const dashboard = () => j.page.getByTestId('dashboard-page');
   const loginPage = () =>
     j.page.getByTestId('login-page').or(j.page.getByTestId('placeholder-page').filter({ hasText: 'Login' }));
-  const placeholder = () =>
-    j.page.getByTestId('placeholder-page').or(j.page.getByTestId('pair-chart-placeholder'));
+  const placeholder = () => j.page.getByTestId('placeholder-page').or(j.page.getByTestId('chart-page'));
   /** Closes the screen above the home page and waits until it has gone. */
   const leave = async () => {
     const close = j.page.getByTestId('login-close').or(placeholder().getByRole('button', { name: 'Back' }));
@@ -121,7 +120,7 @@ describe('home dashboard: banners, quick actions, the highlighted lists and the 
     assert.equal(await nova.getByTestId('dashboard-coin-row-NOVA-price').textContent(), '0.5000');
     await nova.click();
     await j.page.waitForTimeout(500);
-    assert.equal(await j.page.getByTestId('pair-chart-placeholder').count(), 0);
+    assert.equal(await j.page.getByTestId('chart-page').count(), 0);
 
     await tab('Gainers').click();
     await j.page
@@ -145,7 +144,7 @@ describe('home dashboard: banners, quick actions, the highlighted lists and the 
     // A coin whose USDT pair is listed opens that pair's chart.
     await tab('Top').click();
     await j.page.getByTestId(`dashboard-coin-row-${first.symbol}`).click();
-    await j.page.getByTestId('pair-chart-placeholder').getByText(`${first.symbol}/USDT`).waitFor();
+    await j.page.getByTestId('chart-page').getByText(`${first.symbol}/USDT`, { exact: true }).waitFor();
     await leave();
   });
 

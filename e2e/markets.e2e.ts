@@ -85,8 +85,8 @@ describe('markets tab: tabs, sort, search, favourites and live prices', () => {
     await longPress('markets-row-BTC/VUSDT');
     assert.equal(await j.page.getByTestId('markets-row-BTC/VUSDT-bubble').count(), 0);
     await demo.click();
-    await j.page.getByTestId('pair-chart-placeholder').getByText('BTC/VUSDT').waitFor();
-    await j.page.getByTestId('pair-chart-placeholder').getByRole('button', { name: 'Back' }).click();
+    await j.page.getByTestId('chart-page').getByText('BTC/VUSDT', { exact: true }).waitFor();
+    await j.page.getByTestId('chart-page').getByRole('button', { name: 'Back' }).click();
     await j.page.getByTestId('markets-list').waitFor();
   });
 

@@ -69,8 +69,8 @@ describe('browser navigation: addresses, Back and Forward', () => {
     const row = j.page.getByTestId('markets-row-BTC/USDT');
     await row.waitFor();
     await row.click();
-    const chart = j.page.getByTestId('pair-chart-placeholder');
-    await chart.getByText('BTC/USDT').waitFor();
+    const chart = j.page.getByTestId('chart-page');
+    await j.page.getByTestId('chart-page').getByText('BTC/USDT', { exact: true }).waitFor();
     assert.equal(address(), '/');
     assert.ok(!j.page.url().includes('BTC'), `the address ${j.page.url()} names no pair`);
     await j.screenshot('navigation-page-address');

@@ -1,16 +1,14 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { debugLog } from '@/core/logging/debugLog';
+import { appOrientation } from '@/core/platform/appOrientation';
+import type { OrientationPort } from '@/core/platform/OrientationPort';
 import { argbToRgba } from '@/resources/theme/argb';
 
 /** Portrait, upright or upside down; the landscape chart unlocks it while it is open. */
-export function lockPortrait(): void {
-  if (Platform.OS === 'web') return;
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() =>
-    debugLog('Startup', 'the orientation could not be locked'),
-  );
+export function lockPortrait(orientation: OrientationPort = appOrientation): void {
+  orientation.lock('portrait');
 }
 
 export function setNavigationBarColor(argb: number): void {

@@ -125,7 +125,6 @@ export const TestID = {
   marketSearchField: 'market-search-field',
   marketSearchClose: 'market-search-close',
   marketSearchRow: 'market-search-row',
-  pairChartPlaceholder: 'pair-chart-placeholder',
   dashboardPage: 'dashboard-page',
   dashboardChatBot: 'dashboard-chat-bot',
   dashboardAccount: 'dashboard-account',

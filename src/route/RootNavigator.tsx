@@ -14,13 +14,14 @@ import { useColors } from '@/resources/theme/useTheme';
 
 import { kitGalleryPage } from './kitGalleryPage';
 import {
+  ChartLandScapePage,
   CorvanMarketSearchPage,
   MarketOrderDetailsPlaceholderPage,
   MarketOrdersPlaceholderPage,
   MoreActionsPage,
   NewSelectPhoneNumberCodePage,
+  MarketTradeChartPage,
   OtpVerificationPage,
-  PairChartPlaceholderPage,
   ResetPasswordPage,
   StopLimitOrderDetailsPlaceholderPage,
   TwoFAVerifyPage,
@@ -128,7 +129,8 @@ export function RootNavigator() {
         <Stack.Screen name={pageNames.main} component={MainPage} />
         <Stack.Screen name={pageNames.notFound} component={NotFoundPage} />
         <Stack.Screen name={pageNames.marketSearch} component={CorvanMarketSearchPage} />
-        <Stack.Screen name={pageNames.marketTradeChart} component={PairChartPlaceholderPage} />
+        <Stack.Screen name={pageNames.marketTradeChart} component={MarketTradeChartPage} />
+        <Stack.Screen name={pageNames.chartLandScape} component={ChartLandScapePage} />
         <Stack.Screen name={pageNames.moreActions} component={MoreActionsPage} />
         <Stack.Screen name={pageNames.twoFaVerify} component={TwoFAVerifyPage} />
         <Stack.Screen name={pageNames.newSelectPhoneNumberCode} component={NewSelectPhoneNumberCodePage} />

@@ -65,8 +65,10 @@ export const pageNames = {
   /** The country picker that answers with a one-element list (identity verification). */
   newSelectPhoneNumberCode: 'NewSelectPhoneNumberCodePage',
   marketSearch: 'CorvanMarketSearchPage',
-  /** The pair chart screen; a placeholder stands in for it until spot trading lands. */
+  /** The pair chart screen: with `{ symbol }` for that pair, without for the Spot tab's, closing with a side. */
   marketTradeChart: 'MarketTradeChartPage',
+  /** The hosted chart alone in landscape, opened from the chart screen with `{ url }`. */
+  chartLandScape: 'ChartLandScapePage',
   moreActions: 'MoreActionsPage',
   /** The sign-up code screen, pushed by the sign-up screen once the first code was sent. */
   otpVerification: 'OtpVerificationPage',

@@ -9,9 +9,10 @@ export { MoreActionsPage } from '@/features/dashboard/presentation/MoreActionsPa
 export { ForgetPasswordPage } from '@/features/forget_password/presentation/ForgetPasswordPage';
 export { ResetPasswordPage } from '@/features/forget_password/presentation/ResetPasswordPage';
 export { CorvanMarketSearchPage } from '@/features/markets/presentation/CorvanMarketSearchPage';
-export { PairChartPlaceholderPage } from '@/features/markets/presentation/PairChartPlaceholderPage';
 export { OtpVerificationPage } from '@/features/register/presentation/OtpVerificationPage';
 export { RegisterPage } from '@/features/register/presentation/RegisterPage';
+export { ChartLandScapePage } from '@/features/trade/presentation/chart/ChartLandScapePage';
+export { MarketTradeChartPage } from '@/features/trade/presentation/chart/MarketTradeChartPage';
 export {
   MarketOrderDetailsPlaceholderPage,
   MarketOrdersPlaceholderPage,

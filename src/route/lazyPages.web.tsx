@@ -57,10 +57,6 @@ export const CorvanMarketSearchPage = lazyPage(
   'CorvanMarketSearchPage',
   () => import('@/features/markets/presentation/CorvanMarketSearchPage'),
 );
-export const PairChartPlaceholderPage = lazyPage(
-  'PairChartPlaceholderPage',
-  () => import('@/features/markets/presentation/PairChartPlaceholderPage'),
-);
 export const OtpVerificationPage = lazyPage(
   'OtpVerificationPage',
   () => import('@/features/register/presentation/OtpVerificationPage'),
@@ -68,6 +64,14 @@ export const OtpVerificationPage = lazyPage(
 export const RegisterPage = lazyPage(
   'RegisterPage',
   () => import('@/features/register/presentation/RegisterPage'),
+);
+export const ChartLandScapePage = lazyPage(
+  'ChartLandScapePage',
+  () => import('@/features/trade/presentation/chart/ChartLandScapePage'),
+);
+export const MarketTradeChartPage = lazyPage(
+  'MarketTradeChartPage',
+  () => import('@/features/trade/presentation/chart/MarketTradeChartPage'),
 );
 export const MarketOrdersPlaceholderPage = lazyPage(
   'MarketOrdersPlaceholderPage',

@@ -33,6 +33,7 @@ export const CodePoints = {
   search: 59448,
   sortDown: 59455,
   sortUp: 59456,
+  fullScreen: 59471,
   account: 59460,
   update: 59461,
   spotSelected: 59476,

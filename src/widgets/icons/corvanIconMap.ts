@@ -38,6 +38,7 @@ export const corvanIconMap: Readonly<Record<number, string>> = Object.freeze({
   [CodePoints.search]: 'magnify',
   [CodePoints.sortDown]: 'menu-down',
   [CodePoints.sortUp]: 'menu-up',
+  [CodePoints.fullScreen]: 'fullscreen',
   [CodePoints.account]: 'account-circle-outline',
   [CodePoints.update]: 'cellphone-arrow-down',
   [CodePoints.spotSelected]: 'swap-horizontal-circle',

@@ -24,6 +24,7 @@ export const vectorGlyphCodePoints: Readonly<Record<string, number>> = Object.fr
   'dots-horizontal': 983512,
   'eye-off-outline': 984785,
   'eye-outline': 984784,
+  fullscreen: 983699,
   'help-circle-outline': 984613,
   home: 983772,
   'home-outline': 984737,

@@ -38,6 +38,8 @@ export interface OrderBookRowViewProps {
   perMille: number;
   onPriceTap?: (price: string) => void;
   testID?: string;
+  /** Laid out right to left: the price and the bar's filled end at the left, the amount at the right. */
+  mirrored?: boolean;
 }
 
 /**
@@ -52,6 +54,7 @@ export const OrderBookRowView = memo(function OrderBookRowView({
   perMille,
   onPriceTap,
   testID,
+  mirrored = false,
 }: OrderBookRowViewProps) {
   const theme = useTheme();
   const { colors } = theme;
@@ -79,12 +82,19 @@ export const OrderBookRowView = memo(function OrderBookRowView({
         pointerEvents="none"
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: barColor, transformOrigin: 'right', transform: [{ scaleX: scale }] },
+          {
+            backgroundColor: barColor,
+            transformOrigin: mirrored ? 'left' : 'right',
+            transform: [{ scaleX: scale }],
+          },
         ]}
       />
       <Text
         numberOfLines={1}
-        style={[copyTextStyle(theme.text.bodySmall, { color: colors.gray9 }), { flex: 1, marginRight: 4 }]}
+        style={[
+          copyTextStyle(theme.text.bodySmall, { color: colors.gray9 }),
+          mirrored ? { flex: 1, marginLeft: 4, textAlign: 'right' } : { flex: 1, marginRight: 4 },
+        ]}
       >
         {amountText}
       </Text>
@@ -95,7 +105,7 @@ export const OrderBookRowView = memo(function OrderBookRowView({
   );
   const rowStyle = {
     height: bookRowHeight,
-    flexDirection: 'row',
+    flexDirection: mirrored ? 'row-reverse' : 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
     overflow: 'hidden',
