@@ -12,6 +12,10 @@ function fakeStack(): { port: NavigatorPort; routes: ObservedRoute[] } {
     goBack: () => void routes.pop(),
     popToTop: () => void routes.splice(1),
     canGoBack: () => routes.length > 1,
+    removeRoute: (removed) => {
+      const index = routes.findIndex((route) => route.key === removed);
+      if (index > 0) routes.splice(index, 1);
+    },
   };
   return { port, routes };
 }
@@ -25,6 +29,19 @@ describe('AppNavigator', () => {
     navigator.pushNamed('/orders', 'stopLimit');
     expect(routes.map((r) => r.name)).toEqual(['MainPage', 'NotFoundPage', '/orders']);
     expect(routes[2]?.params).toEqual({ argument: 'stopLimit' });
+  });
+
+  it('closes a screen by its key, never the one above it or the home page', () => {
+    const { port, routes } = fakeStack();
+    const navigator = new AppNavigator();
+    navigator.attach(port);
+    navigator.pushPage('Details');
+    navigator.pushPage('Sheet');
+    const details = routes[1]?.key ?? '';
+    navigator.closeRoute(details);
+    navigator.closeRoute(details);
+    navigator.closeRoute('home');
+    expect(routes.map((r) => r.name)).toEqual(['MainPage', 'Sheet']);
   });
 
   it('resolves pushForResult with the closing value, or undefined on back', async () => {

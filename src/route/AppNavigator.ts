@@ -13,6 +13,8 @@ export interface NavigatorPort {
   goBack(): void;
   popToTop(): void;
   canGoBack(): boolean;
+  /** Removes the route of this key from the stack, leaving the others; nothing when it is gone. */
+  removeRoute(key: string): void;
 }
 
 const resultParam = '__resultId';
@@ -88,6 +90,14 @@ export class AppNavigator {
     this.call((port) => {
       if (port.canGoBack()) port.goBack();
     });
+  }
+
+  /**
+   * Closes one screen by its route key: the screen itself, wherever it stands, and never another. A screen that
+   * closes after awaiting something (a cancel, a sheet) uses it, since by then it may no longer be on top.
+   */
+  closeRoute(key: string): void {
+    this.call((port) => port.removeRoute(key));
   }
 
   /** Returns to the first route, the home page. */

@@ -63,6 +63,13 @@ export function RootNavigator() {
         goBack: () => navigatorKey.goBack(),
         popToTop: () => navigatorKey.dispatch({ type: 'POP_TO_TOP' }),
         canGoBack: () => navigatorKey.canGoBack(),
+        removeRoute: (key) => {
+          const state = navigatorKey.getRootState();
+          // A pop sourced at a route removes that route alone; the first route (home) is never removed.
+          const index = state?.routes.findIndex((route) => route.key === key) ?? -1;
+          if (state !== undefined && index > 0)
+            navigatorKey.dispatch({ type: 'POP', payload: { count: 1 }, source: key, target: state.key });
+        },
       }),
     [navigator],
   );

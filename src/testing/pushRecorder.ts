@@ -10,6 +10,7 @@ export function pushRecorder() {
     goBack: () => undefined,
     popToTop: () => undefined,
     canGoBack: () => true,
+    removeRoute: () => undefined,
   };
   const navigator = new AppNavigator();
   navigator.attach(port);

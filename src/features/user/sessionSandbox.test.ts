@@ -25,6 +25,7 @@ async function restartWithStoredSession() {
     goBack: () => undefined,
     popToTop: () => undefined,
     canGoBack: () => false,
+    removeRoute: () => undefined,
   });
   const cubit = holders.userCubit;
   const settled = (state: UserState, withDetails: boolean) =>

@@ -55,6 +55,13 @@ export class FakeNavigatorPort implements NavigatorPort {
 
   canGoBack = () => this.stack.length > 1;
 
+  removeRoute = (key: string) => {
+    const index = this.stack.findIndex((entry) => entry.key === key);
+    if (index <= 0) return;
+    this.stack = this.stack.filter((_, i) => i !== index);
+    this.report();
+  };
+
   private report(): void {
     this.navigator.onStateChange(this.stack.map(({ key, name, params }) => ({ key, name, params })));
   }
