@@ -41,9 +41,9 @@ const shapeProblems = (value: unknown, shape: Shape): string[] => {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return ['not an object'];
   const record = value as Record<string, unknown>;
   const problems: string[] = [];
-  for (const [key, spec] of Object.entries(shape)) {
-    const optional = spec.endsWith('?');
-    const kind = spec.replace('?', '') as Kind;
+  for (const [key, expected] of Object.entries(shape)) {
+    const optional = expected.endsWith('?');
+    const kind = expected.replace('?', '') as Kind;
     const v = record[key];
     if (optional && (v === undefined || v === null)) continue;
     if (!typeOk(v, kind)) problems.push(`${key}: ${JSON.stringify(v)}`);

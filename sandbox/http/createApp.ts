@@ -10,9 +10,11 @@ import { registerChartRoutes } from '../routes/chartRoutes';
 import { registerHostedRoutes } from '../routes/hostedRoutes';
 import { registerLogoRoutes } from '../routes/logoRoutes';
 import { registerMarketRoutes } from '../routes/marketRoutes';
+import { registerOrdersRoutes } from '../routes/ordersRoutes';
 import { registerRegisterRoutes } from '../routes/registerRoutes';
 import { createTestControlRouter } from '../routes/testControlRoutes';
 import { registerTradeRoutes } from '../routes/tradeRoutes';
+import { registerTransactionRoutes } from '../routes/transactionRoutes';
 import { registerUserRoutes } from '../routes/userRoutes';
 import { registerVersionRoutes } from '../routes/versionRoutes';
 import { registerWalletRoutes } from '../routes/walletRoutes';
@@ -63,7 +65,9 @@ const createApiRouter = ({ state, broker, tradeFrames, klines, tape }: AppContex
   registerRegisterRoutes(api, state);
   registerMarketRoutes(api, state);
   registerWalletRoutes(api, state);
+  registerTransactionRoutes(api, state);
   registerTradeRoutes(api, { state, broker, tradeFrames });
+  registerOrdersRoutes(api, state);
   registerChartRoutes(api, { state, klines, tape });
 
   api.use((req, res) => sendGatewayError(req, res, 404, 'Not Found'));

@@ -13,6 +13,25 @@ export const field = (req: Request, name: string): string | undefined => {
   return typeof fromQuery === 'string' ? fromQuery : undefined;
 };
 
+/** Decimal digits within the safe integers (no sign, point or exponent), or undefined. */
+export const safeWholeOf = (text: string): number | undefined =>
+  /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
+
+const asText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+/**
+ * Every value of a field that may be repeated ("type=0&type=1" or two multipart parts of one name), in the order
+ * sent; undefined when the field is absent, null when a value is not text.
+ */
+export const fieldValues = (req: Request, name: string): string[] | undefined | null => {
+  const fromBody: unknown = (req.body as Record<string, unknown> | undefined)?.[name];
+  const raw: unknown = fromBody ?? req.query[name];
+  if (raw === undefined) return undefined;
+  const values = (Array.isArray(raw) ? raw : [raw]).map(asText);
+  return values.every((v) => v !== undefined) ? (values as string[]) : null;
+};
+
 /** The pair a request's "symbol" names, spelled exactly; otherwise the refusal is sent and undefined returned. */
 export const pairOf = (state: SandboxState, req: Request, res: Response): TickerRecord | undefined => {
   const symbol = field(req, 'symbol');

@@ -1,7 +1,7 @@
 import type { Router } from 'express';
 
 import { failure } from '../http/envelope';
-import { field, pairOf } from '../http/fields';
+import { field, pairOf, safeWholeOf } from '../http/fields';
 import { MAX_RESOLUTION_MINUTES, type KlineLoop } from '../market/KlineLoop';
 import { TAPE_LENGTH, type TradeTape } from '../market/TradeTape';
 import type { SandboxState } from '../state/SandboxState';
@@ -12,10 +12,8 @@ export interface ChartRouteContext {
   tape: TradeTape;
 }
 
-const digits = /^\d{1,16}$/;
-
 const wholeOf = (text: string | undefined): number | undefined =>
-  text !== undefined && digits.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
+  text === undefined ? undefined : safeWholeOf(text);
 
 /** The chart screen's REST side: the pair's latest trades and its candle history, both public and bare lists. */
 export const registerChartRoutes = (router: Router, { state, klines, tape }: ChartRouteContext): void => {

@@ -177,6 +177,7 @@ const createMember = (state: SandboxState, pending: PendingRegistration): UserRe
     favourites: [],
     orders: [],
     conditions: [],
+    transactions: state.transactionLedgerOf(id),
   };
   state.users.set(id, user);
   return user;

@@ -1,5 +1,6 @@
 import express, { type Request, type Response } from 'express';
 
+import { safeWholeOf } from '../http/fields';
 import { TICKER_TOPIC, type TickerLoop } from '../market/TickerLoop';
 import type { TradeFrameLoop } from '../market/TradeFrameLoop';
 import { Dec } from '../money/decimal';
@@ -36,9 +37,7 @@ const optionalNumber = (value: unknown): number | undefined | null =>
 const memberIdOf = (value: unknown): number | undefined | null => {
   if (value === undefined) return undefined;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value) && Number.isSafeInteger(Number(value)))
-    return Number(value);
-  return null;
+  return (typeof value === 'string' ? safeWholeOf(value) : undefined) ?? null;
 };
 
 /** Routes the journeys and tests drive the exchange with; mounted only when test control is on. */
@@ -104,6 +103,15 @@ export const createTestControlRouter = ({
     if (message !== undefined && typeof message !== 'string') return badRequest(res, 'message must be text');
     state.failNext(path, { code: code as number | undefined, message: message as string | undefined });
     res.json({ ok: true });
+  });
+
+  // The text a cancel that was done answers with, until reset: "Success" tries the app's letter-case rule
+  // with a cancel that really happens (fail-next answers in place of the call, cancelling nothing).
+  router.post('/cancel-reply', (req, res) => {
+    const { message } = body(req);
+    if (typeof message !== 'string') return badRequest(res, 'message must be text');
+    state.cancelReplyMessage = message;
+    res.json({ ok: true, message });
   });
 
   router.get('/last-otp', (_req, res) => {

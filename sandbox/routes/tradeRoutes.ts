@@ -11,58 +11,19 @@ import { isActiveCondition, isOpenOrder, type Side } from '../seed/orders';
 import { symbolInfoJson } from '../seed/symbolInfo';
 import type { SandboxState, UserRecord } from '../state/SandboxState';
 import type { StompBroker } from '../stomp/StompBroker';
+import {
+  conditionIdOf,
+  conditionPageReply,
+  memberList,
+  orderPageReply,
+  withConditionDecimals,
+} from './orderLists';
 
 export interface TradeRouteContext {
   state: SandboxState;
   broker: StompBroker;
   tradeFrames: TradeFrameLoop;
 }
-
-const MAX_PAGE_SIZE = 100;
-const DEFAULT_PAGE_SIZE = 10;
-
-const wholeField = (req: Request, name: string): number | undefined | null => {
-  const text = field(req, name);
-  if (text === undefined || text === '') return undefined;
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) return null;
-  return Number(text);
-};
-
-interface PageRequest {
-  index: number;
-  size: number;
-  symbol: string | undefined;
-}
-
-/**
- * The paging fields of an order list. The exchange counts "pageNo" from 1 and reads 0 as the first page too (the
- * trade screen asks its open lists for page 0, its histories for page 1).
- */
-const pageRequest = (req: Request, res: Response): PageRequest | undefined => {
-  const pageNo = wholeField(req, 'pageNo');
-  const pageSize = wholeField(req, 'pageSize');
-  if (pageNo === null || pageSize === null || pageSize === 0 || (pageSize ?? 0) > MAX_PAGE_SIZE) {
-    res.json(failure(400, `pageNo and pageSize must be whole numbers, pageSize from 1 to ${MAX_PAGE_SIZE}`));
-    return undefined;
-  }
-  const symbol = field(req, 'symbol');
-  return {
-    index: Math.max(0, (pageNo ?? 1) - 1),
-    size: pageSize ?? DEFAULT_PAGE_SIZE,
-    symbol: symbol === '' ? undefined : symbol,
-  };
-};
-
-const SORT_BY_TIME = [
-  {
-    direction: 'DESC',
-    property: 'time',
-    ignoreCase: false,
-    nullHandling: 'NATIVE',
-    descending: true,
-    ascending: false,
-  },
-];
 
 /** Prices and amounts stay below this: their doubles in the replies then keep every digit that was sent. */
 const MAX_WHOLE_DIGITS = 12;
@@ -122,26 +83,6 @@ interface OrderFrame {
   direction: Side;
 }
 
-// A condition's prices and amount are strict decimals to the app, which refuses 5 where it expects 5.0. Seeded
-// conditions keep clear of whole numbers; placed ones may not, so their whole values go out with a point.
-const CONDITION_DECIMALS = /"(activationPrice|momentMarketPrice|orderPrice|amount)":(-?\d+)(?=[,}])/g;
-const withConditionDecimals = (text: string): string => text.replace(CONDITION_DECIMALS, '"$1":$2.0');
-
-const pageOf = <T>(all: readonly T[], { index, size }: PageRequest) => {
-  const content = all.slice(index * size, index * size + size);
-  const totalPages = Math.ceil(all.length / size);
-  return {
-    content,
-    totalElements: all.length,
-    totalPages,
-    numberOfElements: content.length,
-    first: index === 0,
-    last: index >= totalPages - 1,
-    size,
-    number: index,
-  };
-};
-
 export const registerTradeRoutes = (router: Router, { state, tradeFrames }: TradeRouteContext): void => {
   // The pair's settings and book are public, and come as the objects themselves, not in an envelope.
   router.post('/market/symbol-info', (req, res) => {
@@ -156,62 +97,34 @@ export const registerTradeRoutes = (router: Router, { state, tradeFrames }: Trad
     res.type('json').send(book ?? '{}');
   });
 
-  /** A member's list, one page of it, of one pair when the request names one; `reply` wraps the page. */
-  const memberList = <T extends { symbol: string }>(
-    path: string,
-    itemsOf: (user: UserRecord) => readonly T[],
-    reply: (page: ReturnType<typeof pageOf<T>>) => unknown,
-    written?: (text: string) => string,
-  ): void => {
-    router.post(path, (req, res) => {
-      const member = requireMember(state, req, res);
-      if (!member) return;
-      const page = pageRequest(req, res);
-      if (!page) return;
-      const items = itemsOf(member.user).filter(
-        (item) => page.symbol === undefined || item.symbol === page.symbol,
-      );
-      const body = reply(pageOf(items, page));
-      if (written) res.type('json').send(written(JSON.stringify(body)));
-      else res.json(body);
-    });
-  };
-
-  // Plain order lists: the page object itself.
+  // The lists of one pair: plain orders as the page itself, conditions in an envelope.
   for (const [path, open] of [
     ['/exchange/order/current', true],
     ['/exchange/order/history', false],
   ] as const) {
-    memberList(
+    memberList(router, state, {
       path,
-      (user) => user.orders.filter((o) => isOpenOrder(o) === open),
-      (page) => ({ ...page, sort: SORT_BY_TIME, source: open ? 'CURRENT' : 'HISTORY' }),
-    );
+      itemsOf: (user) => user.orders.filter((o) => isOpenOrder(o) === open),
+      reply: orderPageReply(open ? 'CURRENT' : 'HISTORY'),
+    });
   }
 
-  // Condition lists: an envelope around the page.
   for (const [path, active] of [
     ['/exchange/order-precondition/all-active-preconditions', true],
     ['/exchange/order-precondition/all-determined-preconditions', false],
   ] as const) {
-    memberList(
+    memberList(router, state, {
       path,
-      (user) => user.conditions.filter((c) => isActiveCondition(c) === active),
-      (page) => {
-        const data = { ...page, sort: SORT_BY_TIME };
-        return {
-          code: 0,
-          message: 'success',
-          data,
-          totalPage: data.totalPages,
-          totalElement: data.totalElements,
-        };
-      },
-      withConditionDecimals,
-    );
+      itemsOf: (user) => user.conditions.filter((c) => isActiveCondition(c) === active),
+      reply: conditionPageReply,
+      written: withConditionDecimals,
+    });
   }
 
   const engine = tradeFrames.engine;
+
+  /** A done cancel, in the text test control chose for it. */
+  const cancelled = () => ({ ...success(), message: state.cancelReplyMessage });
 
   /** The pair of an order: it must exist, be open for trading and, for OCO, offer OCO. */
   const tradablePair = (req: Request, res: Response, oco: boolean): TickerRecord | undefined => {
@@ -299,15 +212,14 @@ export const registerTradeRoutes = (router: Router, { state, tradeFrames }: Trad
       res.json(failure(500, 'The order is already closed'));
       return;
     }
-    res.json(success());
+    res.json(cancelled());
   });
 
   router.post('/exchange/order-precondition/cancel/:id', (req, res) => {
     const member = requireMember(state, req, res);
     if (!member) return;
-    const text = String(req.params.id);
-    const id = /^\d+$/.test(text) ? Number(text) : NaN;
-    if (!Number.isSafeInteger(id)) {
+    const id = conditionIdOf(String(req.params.id));
+    if (id === undefined) {
       res.json(failure(400, 'The condition id must be a whole number'));
       return;
     }
@@ -320,6 +232,6 @@ export const registerTradeRoutes = (router: Router, { state, tradeFrames }: Trad
       res.json(failure(500, 'The condition is no longer active'));
       return;
     }
-    res.json(success());
+    res.json(cancelled());
   });
 };

@@ -3,6 +3,7 @@ import { buildMarket, type MarketSeed, type TickerRecord } from '../seed/market'
 import { seedTradeRecords, type ConditionRecord, type OrderRecord } from '../seed/orders';
 import { Prng } from '../seed/Prng';
 import { resolveSeed, type ResolvedSeed, type SeedOptions } from '../seed/seeds';
+import { seedTransactionLedgers, type TransactionLedger } from '../seed/transactions';
 import { SEED_USERS, type UserSeed } from '../seed/users';
 import { AuthState } from './AuthState';
 import { DEFAULT_TOKEN_TTL, SessionStore, type TokenTtl } from './SessionStore';
@@ -38,6 +39,8 @@ export interface UserRecord extends Omit<UserSeed, 'wallets' | 'favourites'> {
   orders: OrderRecord[];
   /** Stop-limit and OCO conditions of every pair, active and determined, newest first. */
   conditions: ConditionRecord[];
+  /** Account transactions, newest first. */
+  transactions: TransactionLedger;
 }
 
 export interface HostedLoads {
@@ -74,12 +77,16 @@ export class SandboxState {
   readonly auth = new AuthState();
   versionMode: VersionMode = 'OK';
   lastOtp: string | null = null;
+  /** The "message" of a done cancel; test control sets another letter case to try the app's comparison. */
+  cancelReplyMessage = 'success';
   /** Loads of the hosted stand-in pages since the last reset, read through test control. */
   hostedLoads: HostedLoads = emptyHostedLoads();
   private failures = new Map<string, InjectedFailure[]>();
   private pairIndex = new Map<string, TickerRecord>();
   private coinIndex = new Map<string, CoinSeed>();
   private nextFavouriteId = 1;
+  /** A member's transaction ledger: the seeded rows, or none for a member who signed up. */
+  transactionLedgerOf!: (memberId: number) => TransactionLedger;
 
   constructor(seed?: SeedOptions, ttl: TokenTtl = DEFAULT_TOKEN_TTL) {
     this.sessions = new SessionStore(ttl);
@@ -95,10 +102,12 @@ export class SandboxState {
     this.auth.reset();
     this.versionMode = 'OK';
     this.lastOtp = null;
+    this.cancelReplyMessage = 'success';
     this.hostedLoads = emptyHostedLoads();
     this.failures.clear();
     this.nextFavouriteId = 1;
     let walletId = 5001;
+    this.transactionLedgerOf = seedTransactionLedgers();
     this.users = new Map(
       SEED_USERS.map((seed) => {
         const { wallets, favourites, ...profile } = seed;
@@ -109,6 +118,7 @@ export class SandboxState {
             .filter((symbol) => this.pair(symbol))
             .map((symbol, i) => ({ id: this.nextFavouriteId++, symbol, addedAt: SEED_EPOCH + i * 60_000 })),
           ...seedTradeRecords(profile.id, (symbol) => this.pair(symbol)),
+          transactions: this.transactionLedgerOf(profile.id),
         };
         return [user.id, user];
       }),

@@ -66,10 +66,14 @@ export class TestSandbox {
     return ((await json(this.control('tokens', body))) as { token: string }).token;
   }
 
-  /** A multipart POST, as the app sends it. */
-  post(path: string, fields: Record<string, string> = {}, token?: string): Promise<Response> {
+  /** A multipart POST, as the app sends it; pairs in order may repeat a field. */
+  post(
+    path: string,
+    fields: Record<string, string> | readonly (readonly [string, string])[] = {},
+    token?: string,
+  ): Promise<Response> {
     const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    for (const [k, v] of Array.isArray(fields) ? fields : Object.entries(fields)) form.append(k, v);
     return fetch(`${this.apiBase}${path}`, {
       method: 'POST',
       headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },

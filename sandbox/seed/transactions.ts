@@ -1,0 +1,280 @@
+// Seeded account transactions, per member. What the journeys can rely on (default seed):
+//
+//   Member 1000001 (demo_trader): 45 transactions, ids 8001 (oldest) .. 8045 (newest), served newest first, so
+//   pages of 20 are 8045..8026, 8025..8006 and 8005..8001 (three pages, the third with 5 rows).
+//     days     one a day: id 8000 + k on 2024-03-16 + k days, so 8001 is on 2024-03-17 and 8045 on 2024-04-30.
+//     times    written without a zone (the exchange's wall clock): 8001 at 00:00:00, 8030 (2024-04-15) at 23:59:59,
+//              8031 (2024-04-16) at 00:00:00, 8045 at 23:59:59; every other row at 10:MM:00, MM = k.
+//     coins    cycling USDT, BTC, ETH, SOL, DOGE by id (8001 USDT, 8002 BTC, ... 8005 DOGE, 8006 USDT, ...): 9 each.
+//     types    one row each of the nine rarer types:
+//                8001 USDT "Manual_recharge"      8007 BTC "gift"                  8013 ETH "staking enter fee"
+//                8019 SOL "staking reward"        8025 DOGE "lend"                 8026 USDT "promotion reward"
+//                8032 BTC "Admin convert asset"   8038 ETH "staking cancel fee"    8044 SOL "Convert asset"
+//              the other 36 cycle "Recharge", "withdraw", "exchange" in id order (8002 "Recharge", 8003 "withdraw",
+//              8004 "exchange", 8005 "Recharge", 8006 "withdraw", 8008 "exchange", ...): 12 of each; 8045 is
+//              "exchange". `filterTransactions(seedTransactionsOf(1000001), filter)` gives the rows of any filter.
+//     amounts  outflows ("withdraw", "staking enter fee", "staking cancel fee", "lend") are negative; 8045 (DOGE)
+//              has amount 100 and fee 0.0000001 (1e-7 on the wire); "Recharge" and most other types have fee 0.
+//   Member 9007199254740991 (mobile_trader): 8101 USDT "Recharge" 2024-04-20 12:00:00, 8102 BTC "withdraw"
+//     2024-04-21 12:00:00. Member 1000003 (new_member) has none.
+//
+// Type codes ("uc/asset/transaction/types", in this order): "0" "Recharge", "1" "withdraw", "3" "exchange",
+// "7" "promotion reward", "10" "Manual_recharge", "19" "staking reward", "20" "staking enter fee",
+// "21" "staking cancel fee", "22" "lend", "23" "gift", "24" "Admin convert asset", "26" "Convert asset".
+// "TRANSFER_TO_FUTURES" and "TRANSFER_FROM_FUTURES" rows may be added to a ledger but have no code: only the
+// unfiltered list shows them.
+//
+// Rows added after the seed (`TransactionLedger.add`) take ids from 9001 on, in the order they are added, shared by
+// every member's ledger.
+//
+// Seed rows other issues add to demo_trader (the wallet screens' deposits, withdrawals and trades over the last 100
+// days before the clock's now) take ids 8201 .. 8999 and days after 2024-04-30, never 8001 .. 8045 nor a day of
+// 2024-03-17 .. 2024-04-30: a filter within those days keeps the counts above, while the unfiltered list and its
+// pages grow and start with the newer rows, so tests count those through `seedTransactionsOf` rather than as 45.
+
+import { Dec } from '../money/decimal';
+
+/** One account transaction. Amounts stay exact; they become JSON numbers only in a reply. */
+export interface TransactionRecord {
+  id: number;
+  memberId: number;
+  symbol: string;
+  /** The exchange's own type text, as the rows carry it. */
+  type: string;
+  amount: Dec;
+  fee: Dec;
+  realFee: Dec;
+  discountFee: Dec;
+  address: string | null;
+  flag: number;
+  /** Epoch ms; the rows write it as the exchange's zone-less wall clock. */
+  createdAt: number;
+}
+
+export type NewTransaction = Omit<TransactionRecord, 'id'>;
+
+export interface TransactionTypeCode {
+  code: number;
+  text: string;
+}
+
+export const TRANSACTION_TYPES: readonly TransactionTypeCode[] = [
+  { code: 0, text: 'Recharge' },
+  { code: 1, text: 'withdraw' },
+  { code: 3, text: 'exchange' },
+  { code: 7, text: 'promotion reward' },
+  { code: 10, text: 'Manual_recharge' },
+  { code: 19, text: 'staking reward' },
+  { code: 20, text: 'staking enter fee' },
+  { code: 21, text: 'staking cancel fee' },
+  { code: 22, text: 'lend' },
+  { code: 23, text: 'gift' },
+  { code: 24, text: 'Admin convert asset' },
+  { code: 26, text: 'Convert asset' },
+];
+
+/** Transfers between the fund and futures accounts are listed, but the type filter has no code for them. */
+export const TRANSFER_TO_FUTURES = 'TRANSFER_TO_FUTURES';
+export const TRANSFER_FROM_FUTURES = 'TRANSFER_FROM_FUTURES';
+
+const textOfCode = new Map(TRANSACTION_TYPES.map((t) => [t.code, t.text]));
+
+export const transactionTypeText = (code: number): string | undefined => textOfCode.get(code);
+
+const FIRST_ADDED_ID = 9001;
+
+/** Hands out the ids of rows added after the seed; one per sandbox reset, shared by every member's ledger. */
+export class TransactionIds {
+  private next = FIRST_ADDED_ID;
+
+  take(): number {
+    return this.next++;
+  }
+}
+
+/** A member's account transactions, newest first, as the exchange lists them. */
+export class TransactionLedger {
+  private readonly list: TransactionRecord[];
+
+  constructor(
+    rows: readonly TransactionRecord[],
+    private readonly ids: TransactionIds,
+  ) {
+    this.list = [...rows].sort(newestFirst);
+  }
+
+  get rows(): readonly TransactionRecord[] {
+    return this.list;
+  }
+
+  /** Adds a row in time order; among rows of the same moment, the one added last comes first. */
+  add(entry: NewTransaction): TransactionRecord {
+    const record: TransactionRecord = { ...entry, id: this.ids.take() };
+    const at = this.list.findIndex((r) => r.createdAt <= record.createdAt);
+    if (at < 0) this.list.push(record);
+    else this.list.splice(at, 0, record);
+    return record;
+  }
+}
+
+const newestFirst = (a: TransactionRecord, b: TransactionRecord): number =>
+  b.createdAt - a.createdAt || b.id - a.id;
+
+export interface TransactionFilter {
+  symbol?: string;
+  /** Type codes; none or an empty list means every type. */
+  types?: readonly number[];
+  /** Days as "yyyy-MM-dd" of the exchange's wall clock, both included. */
+  startDay?: string;
+  endDay?: string;
+}
+
+const dayOf = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
+
+export const filterTransactions = (
+  rows: readonly TransactionRecord[],
+  { symbol, types, startDay, endDay }: TransactionFilter,
+): TransactionRecord[] => {
+  const texts = types && types.length > 0 ? new Set(types.map(transactionTypeText)) : undefined;
+  return rows.filter((r) => {
+    const day = dayOf(r.createdAt);
+    return (
+      (symbol === undefined || r.symbol === symbol) &&
+      (texts === undefined || texts.has(r.type)) &&
+      (startDay === undefined || day >= startDay) &&
+      (endDay === undefined || day <= endDay)
+    );
+  });
+};
+
+// ---- the seed ----
+
+const DAY = 86_400_000;
+const FIRST_DAY = Date.UTC(2024, 2, 17);
+const DEMO_MEMBER = 1000001;
+const MOBILE_MEMBER = 9007199254740991;
+const DEMO_ROWS = 45;
+const FIRST_SEED_ID = 8000;
+
+interface CoinTerms {
+  unit: string;
+  /** A typical amount, exact. */
+  lot: string;
+  withdrawFee: string;
+  address: string;
+}
+
+const COINS: readonly CoinTerms[] = [
+  { unit: 'USDT', lot: '250.5', withdrawFee: '1', address: 'TQ7sandboxUsdtDepositAddr0001' },
+  { unit: 'BTC', lot: '0.0125', withdrawFee: '0.0005', address: 'bc1qsandboxbtcdepositaddr0002' },
+  { unit: 'ETH', lot: '0.35', withdrawFee: '0.004', address: '0x5a4dB0c0ffee00000000000000000000000e7003' },
+  { unit: 'SOL', lot: '4.2', withdrawFee: '0.01', address: 'So1SandboxSolDepositAddress000000000004' },
+  { unit: 'DOGE', lot: '1500', withdrawFee: '5', address: 'DSandboxDogeDepositAddress0000005' },
+];
+
+const RARE_TYPES = new Map<number, string>([
+  [1, 'Manual_recharge'],
+  [7, 'gift'],
+  [13, 'staking enter fee'],
+  [19, 'staking reward'],
+  [25, 'lend'],
+  [26, 'promotion reward'],
+  [32, 'Admin convert asset'],
+  [38, 'staking cancel fee'],
+  [44, 'Convert asset'],
+]);
+
+const COMMON_TYPES = ['Recharge', 'withdraw', 'exchange'] as const;
+
+const OUTFLOWS = new Set(['withdraw', 'staking enter fee', 'staking cancel fee', 'lend']);
+
+const TRADE_FEE_RATE = Dec.parse('0.001') as Dec;
+
+const dec = (text: string): Dec => {
+  const value = Dec.parse(text);
+  if (!value) throw new Error(`seed amount ${text} is not a decimal`);
+  return value;
+};
+
+const timeOfRow = (k: number): number => {
+  const day = FIRST_DAY + (k - 1) * DAY;
+  if (k === 1 || k === 31) return day;
+  if (k === 30 || k === DEMO_ROWS) return day + DAY - 1000;
+  return day + 10 * 3_600_000 + k * 60_000;
+};
+
+const typeOfRow = (() => {
+  const types = new Map<number, string>();
+  let common = 0;
+  for (let k = 1; k <= DEMO_ROWS; k++) {
+    types.set(k, RARE_TYPES.get(k) ?? COMMON_TYPES[common++ % COMMON_TYPES.length] ?? 'Recharge');
+  }
+  return (k: number): string => types.get(k) ?? 'Recharge';
+})();
+
+const row = (
+  id: number,
+  memberId: number,
+  coin: CoinTerms,
+  type: string,
+  amount: Dec,
+  createdAt: number,
+): TransactionRecord => {
+  const fee =
+    type === 'withdraw'
+      ? dec(coin.withdrawFee)
+      : type === 'exchange'
+        ? amount.times(TRADE_FEE_RATE).cut(8)
+        : Dec.ZERO;
+  return {
+    id,
+    memberId,
+    symbol: coin.unit,
+    type,
+    amount: OUTFLOWS.has(type) ? amount.negate() : amount,
+    fee,
+    realFee: fee,
+    discountFee: Dec.ZERO,
+    address: type === 'Recharge' || type === 'withdraw' ? coin.address : null,
+    flag: 0,
+    createdAt,
+  };
+};
+
+const demoRow = (k: number): TransactionRecord => {
+  const coin = COINS[(k - 1) % COINS.length] as CoinTerms;
+  const type = typeOfRow(k);
+  const record = row(
+    FIRST_SEED_ID + k,
+    DEMO_MEMBER,
+    coin,
+    type,
+    dec(coin.lot).times(dec(String((k % 7) + 1))),
+    timeOfRow(k),
+  );
+  // The newest row carries the extremes a client's number text must print plainly: 100 and 1e-7.
+  return k === DEMO_ROWS
+    ? { ...record, amount: dec('100'), fee: dec('0.0000001'), realFee: dec('0.0000001') }
+    : record;
+};
+
+/** Every seeded row of every member, newest first within a member. */
+export const seedTransactionRows = (): TransactionRecord[] => {
+  const demo = Array.from({ length: DEMO_ROWS }, (_, i) => demoRow(DEMO_ROWS - i));
+  const [usdt, btc] = COINS as [CoinTerms, CoinTerms];
+  const mobile = [
+    row(8102, MOBILE_MEMBER, btc, 'withdraw', dec('0.002'), Date.UTC(2024, 3, 21, 12)),
+    row(8101, MOBILE_MEMBER, usdt, 'Recharge', dec('500'), Date.UTC(2024, 3, 20, 12)),
+  ];
+  return [...demo, ...mobile];
+};
+
+/** A member's seeded rows, newest first. */
+export const seedTransactionsOf = (memberId: number): TransactionRecord[] =>
+  seedTransactionRows().filter((r) => r.memberId === memberId);
+
+/** The ledgers of one reset: each member's seeded rows, one id counter for rows added later. */
+export const seedTransactionLedgers = (): ((memberId: number) => TransactionLedger) => {
+  const ids = new TransactionIds();
+  return (memberId) => new TransactionLedger(seedTransactionsOf(memberId), ids);
+};

@@ -1,0 +1,362 @@
+import { Dec } from './money/decimal';
+import { filterTransactions, seedTransactionsOf } from './seed/transactions';
+import { json, useTestSandbox } from './testing/testSandbox';
+
+const LIST = 'uc/asset/transaction/all';
+const TYPES = 'uc/asset/transaction/types';
+const MOBILE = 9007199254740991;
+const ROW_KEYS = [
+  'id',
+  'memberId',
+  'amount',
+  'createTime',
+  'symbol',
+  'address',
+  'fee',
+  'flag',
+  'realFee',
+  'discountFee',
+  'type',
+];
+const PAGE_KEYS = [
+  'content',
+  'first',
+  'last',
+  'number',
+  'numberOfElements',
+  'size',
+  'sort',
+  'totalElements',
+  'totalPages',
+];
+
+type Fields = readonly (readonly [string, string])[];
+
+interface Row {
+  id: number;
+  symbol: string;
+  type: string;
+  createTime: string;
+  [key: string]: unknown;
+}
+
+/** Ids from `from` down to `to`, newest first as the list serves them. */
+const idsDown = (from: number, to: number): number[] =>
+  Array.from({ length: from - to + 1 }, (_, i) => from - i);
+
+// demo_trader's whole ledger, newest first: other seed rows may join the 45 of 2024-03-17 .. 2024-04-30.
+const DEMO_IDS = seedTransactionsOf(1000001).map((r) => r.id);
+const DEMO_PAGES = Math.ceil(DEMO_IDS.length / 20);
+
+describe('the account transactions of the sandbox exchange', () => {
+  const sandbox = useTestSandbox();
+  let token = '';
+
+  beforeEach(async () => {
+    token = await sandbox.logIn();
+  });
+
+  /** Every row of a filter on one page; `bearer` null sends no token. */
+  const list = (fields: Fields, bearer: string | null = token) =>
+    json(sandbox.post(LIST, [['pageNo', '1'], ['pageSize', '100'], ...fields], bearer ?? undefined));
+  const rowsOf = async (fields: Fields): Promise<Row[]> => {
+    const reply = await list(fields);
+    expect(reply.code).toBe(0);
+    return reply.data.content as Row[];
+  };
+  const idsOf = async (fields: Fields) => (await rowsOf(fields)).map((r) => r.id);
+
+  it('seeds the 45 rows of 2024-03-17 .. 2024-04-30 as 8045 down to 8001', () => {
+    const days = { startDay: '2024-03-17', endDay: '2024-04-30' };
+    expect(filterTransactions(seedTransactionsOf(1000001), days).map((r) => r.id)).toEqual(
+      idsDown(8045, 8001),
+    );
+  });
+
+  it.each(
+    Array.from({ length: DEMO_PAGES + 1 }, (_, number) => ({
+      pageNo: String(number + 1),
+      ids: DEMO_IDS.slice(number * 20, number * 20 + 20),
+      first: number === 0,
+      last: number >= DEMO_PAGES - 1,
+      number,
+    })),
+  )('pages the seeded rows by 20: page $pageNo', async ({ pageNo, ids, first, last, number }) => {
+    const reply = await json(sandbox.post(LIST, { pageNo, pageSize: '20' }, token));
+    expect(reply.code).toBe(0);
+    const page = reply.data;
+    expect(Object.keys(page).sort()).toEqual(PAGE_KEYS);
+    expect(page).toMatchObject({
+      first,
+      last,
+      number,
+      size: 20,
+      numberOfElements: ids.length,
+      totalElements: DEMO_IDS.length,
+      totalPages: DEMO_PAGES,
+    });
+    expect(page.sort).toEqual([expect.objectContaining({ property: 'createTime', direction: 'DESC' })]);
+    expect(page.content.map((r: Row) => r.id)).toEqual(ids);
+    for (const row of page.content) expect(Object.keys(row)).toEqual(ROW_KEYS);
+  });
+
+  it('writes rows with JSON types the clients read strictly, times without a zone', async () => {
+    const [newest] = await rowsOf([
+      ['symbol', 'DOGE'],
+      ['endTime', '2024-04-30'],
+    ]);
+    expect(newest).toEqual({
+      id: 8045,
+      memberId: 1000001,
+      amount: 100,
+      createTime: '2024-04-30 23:59:59',
+      symbol: 'DOGE',
+      address: null,
+      fee: 1e-7,
+      flag: 0,
+      realFee: '0.0000001',
+      discountFee: '0',
+      type: 'exchange',
+    });
+    const withdrawal = (await rowsOf([['type', '1']])).find((r) => r.id === 8003);
+    expect(withdrawal).toMatchObject({ symbol: 'ETH', amount: -1.4, fee: 0.004, realFee: '0.004' });
+    expect(typeof withdrawal?.address).toBe('string');
+  });
+
+  it.each<{ name: string; fields: Fields; count: number; every?: (r: Row) => boolean }>([
+    { name: 'no filter', fields: [], count: DEMO_IDS.length },
+    { name: 'coin', fields: [['symbol', 'BTC']], count: 9, every: (r) => r.symbol === 'BTC' },
+    { name: 'empty coin = all coins', fields: [['symbol', '']], count: DEMO_IDS.length },
+    {
+      name: 'type as one code text',
+      fields: [['type', '0']],
+      count: 12,
+      every: (r) => r.type === 'Recharge',
+    },
+    { name: 'type "" = all types', fields: [['type', '']], count: DEMO_IDS.length },
+    {
+      name: 'one integer type field',
+      fields: [['type', '3']],
+      count: 12,
+      every: (r) => r.type === 'exchange',
+    },
+    {
+      name: 'repeated integer type fields',
+      fields: [
+        ['type', '0'],
+        ['type', '1'],
+      ],
+      count: 24,
+      every: (r) => r.type === 'Recharge' || r.type === 'withdraw',
+    },
+    { name: 'a rare type code', fields: [['type', '24']], count: 1, every: (r) => r.id === 8032 },
+    { name: 'a code no type has', fields: [['type', '2']], count: 0 },
+    {
+      name: 'start day only',
+      fields: [['startTime', '2024-04-26']],
+      count: 5,
+      every: (r) => r.createTime >= '2024-04-26',
+    },
+    {
+      name: 'end day only',
+      fields: [['endTime', '2024-03-21']],
+      count: 5,
+      every: (r) => r.createTime < '2024-03-22',
+    },
+    {
+      name: 'a day range',
+      fields: [
+        ['startTime', '2024-04-10'],
+        ['endTime', '2024-04-19'],
+      ],
+      count: 10,
+    },
+    {
+      name: 'an inverted range',
+      fields: [
+        ['startTime', '2024-04-19'],
+        ['endTime', '2024-04-10'],
+      ],
+      count: 0,
+    },
+  ])('filters by $name', async ({ fields, count, every }) => {
+    const rows = await rowsOf(fields);
+    expect(rows).toHaveLength(count);
+    if (every) expect(rows.filter((r) => !every(r))).toEqual([]);
+  });
+
+  it.each<{ name: string; fields: Fields; ids: number[] }>([
+    {
+      name: 'a day ending 23:59:59 includes it',
+      fields: [
+        ['startTime', '2024-04-15'],
+        ['endTime', '2024-04-15'],
+      ],
+      ids: [8030],
+    },
+    {
+      name: 'a day starting 00:00:00 includes it',
+      fields: [
+        ['startTime', '2024-04-16'],
+        ['endTime', '2024-04-16'],
+      ],
+      ids: [8031],
+    },
+    {
+      name: 'the first seeded day',
+      fields: [
+        ['startTime', '2024-03-17'],
+        ['endTime', '2024-03-17'],
+      ],
+      ids: [8001],
+    },
+    {
+      name: 'the last seeded day',
+      fields: [
+        ['startTime', '2024-04-30'],
+        ['endTime', '2024-04-30'],
+      ],
+      ids: [8045],
+    },
+    {
+      name: 'coin, type text and days together, rows on both end days',
+      fields: [
+        ['symbol', 'BTC'],
+        ['type', '0'],
+        ['startTime', '2024-03-28'],
+        ['endTime', '2024-04-27'],
+      ],
+      ids: [8042, 8012],
+    },
+    {
+      name: 'coin, repeated types and days together',
+      fields: [
+        ['symbol', 'BTC'],
+        ['type', '0'],
+        ['type', '1'],
+        ['startTime', '2024-03-28'],
+        ['endTime', '2024-04-27'],
+      ],
+      ids: [8042, 8017, 8012],
+    },
+  ])('$name', async ({ fields, ids }) => {
+    expect(await idsOf(fields)).toEqual(ids);
+  });
+
+  it('pages a filtered list by its own count', async () => {
+    const reply = await json(sandbox.post(LIST, { type: '0', pageNo: '3', pageSize: '5' }, token));
+    expect(reply.data).toMatchObject({
+      totalElements: 12,
+      totalPages: 3,
+      number: 2,
+      last: true,
+      first: false,
+    });
+    expect(reply.data.content.map((r: Row) => r.id)).toEqual([8005, 8002]);
+  });
+
+  it.each<{ name: string; fields: Fields }>([
+    { name: 'a type that is not a code', fields: [['type', 'Recharge']] },
+    {
+      name: 'one bad field among repeated types',
+      fields: [
+        ['type', '0'],
+        ['type', 'x'],
+      ],
+    },
+    { name: 'a negative type code', fields: [['type', '-1']] },
+    { name: 'a day without padding', fields: [['startTime', '2024-4-1']] },
+    { name: 'a day not on the calendar', fields: [['endTime', '2024-02-30']] },
+    { name: 'epoch milliseconds for a day', fields: [['startTime', '1714521600000']] },
+    { name: 'a page size of 0', fields: [['pageSize', '0']] },
+  ])('refuses $name with a 400 envelope', async ({ fields }) => {
+    const reply = await json(sandbox.post(LIST, fields, token));
+    expect(reply).toMatchObject({ code: 400, data: null });
+    expect(reply.message).toEqual(expect.any(String));
+  });
+
+  it('serves the type codes as texts with the exchange type texts', async () => {
+    const reply = await json(
+      fetch(`${sandbox.apiBase}${TYPES}`, { headers: { Authorization: `Bearer ${token}` } }),
+    );
+    expect(reply.code).toBe(0);
+    expect(reply.data.map((t: { status: string; locale: string }) => `${t.status} ${t.locale}`)).toEqual([
+      '0 Recharge',
+      '1 withdraw',
+      '3 exchange',
+      '7 promotion reward',
+      '10 Manual_recharge',
+      '19 staking reward',
+      '20 staking enter fee',
+      '21 staking cancel fee',
+      '22 lend',
+      '23 gift',
+      '24 Admin convert asset',
+      '26 Convert asset',
+    ]);
+  });
+
+  it.each([
+    { name: 'no token', bearer: undefined },
+    { name: 'an unknown token', bearer: 'not-a-token' },
+  ])('answers $name with the invalid-token envelope on both endpoints', async ({ bearer }) => {
+    const headers: Record<string, string> = bearer === undefined ? {} : { Authorization: `Bearer ${bearer}` };
+    const replies = [
+      await list([], bearer ?? null),
+      await json(fetch(`${sandbox.apiBase}${TYPES}`, { headers })),
+    ];
+    for (const reply of replies)
+      expect(reply).toEqual({ code: 401, message: 'AccessTokenInvalid', data: null });
+  });
+
+  it("lists only the token's own member's rows", async () => {
+    const mobile = await sandbox.logIn(MOBILE);
+    const reply = await list([], mobile);
+    expect(reply.data.content.map((r: Row) => [r.id, r.symbol, r.type, r.createTime])).toEqual([
+      [8102, 'BTC', 'withdraw', '2024-04-21 12:00:00'],
+      [8101, 'USDT', 'Recharge', '2024-04-20 12:00:00'],
+    ]);
+  });
+
+  it('keeps rows added later in time order with fresh ids, until a reset', async () => {
+    const ledger = sandbox.state.firstUser.transactions;
+    const added = (createdAt: number, symbol: string) =>
+      ledger.add({
+        memberId: 1000001,
+        symbol,
+        type: 'TRANSFER_TO_FUTURES',
+        amount: Dec.parse('5') as Dec,
+        fee: Dec.ZERO,
+        realFee: Dec.ZERO,
+        discountFee: Dec.ZERO,
+        address: null,
+        flag: 0,
+        createdAt,
+      });
+    expect(added(Date.UTC(2024, 4, 2, 8), 'USDT').id).toBe(9001);
+    expect(added(Date.UTC(2024, 3, 15, 12), 'BTC').id).toBe(9002);
+
+    const ids = await idsOf([]);
+    expect(ids.slice(ids.indexOf(9001), ids.indexOf(9001) + 2)).toEqual([9001, 8045]);
+    expect(ids.slice(ids.indexOf(8030), ids.indexOf(8029) + 1)).toEqual([8030, 9002, 8029]);
+    // A transfer has no type code: a type filter never shows it.
+    expect(
+      await idsOf([
+        ['type', '0'],
+        ['type', '1'],
+        ['type', '3'],
+      ]),
+    ).not.toContain(9001);
+
+    await sandbox.control('reset');
+    token = await sandbox.logIn();
+    expect(await idsOf([])).toEqual(DEMO_IDS);
+  });
+
+  it('fails the list once through test control', async () => {
+    await sandbox.control('fail-next', { path: LIST });
+    const failed = await sandbox.post(LIST, {}, token);
+    expect(failed.status).toBe(500);
+    expect(await idsOf([])).toEqual(DEMO_IDS);
+  });
+});
