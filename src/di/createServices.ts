@@ -68,6 +68,8 @@ import { SplashRepository } from '@/features/welcome/data/SplashRepository';
 import { bearerConnectHeaders } from '@/features/trade/data/bearerConnectHeaders';
 import { MarketTradeChartRepository } from '@/features/trade/data/MarketTradeChartRepository';
 import { MarketTradeRepository } from '@/features/trade/data/MarketTradeRepository';
+import { MarketOrdersRepository } from '@/features/orders/data/MarketOrdersRepository';
+import { MarketTransactionsRepository } from '@/features/transactions/data/MarketTransactionsRepository';
 import { AppNavigator } from '@/route/AppNavigator';
 import { MarketsService } from '@/service/MarketsService';
 import { StompConnectHub } from '@/service/StompConnectHub';
@@ -119,6 +121,10 @@ export interface Services {
   readonly marketTradeRepository: MarketTradeRepository;
   /** The chart screen's data, with at most one STOMP connection of its own (opened by the chart state). */
   readonly marketTradeChartRepository: MarketTradeChartRepository;
+  /** The account-wide orders lists, details and cancels. */
+  readonly marketOrdersRepository: MarketOrdersRepository;
+  /** The account transaction history. */
+  readonly marketTransactionsRepository: MarketTransactionsRepository;
   readonly moreRepository: MoreRepository;
   /** Stops what start-up started: the market list flow and the STOMP connections. The app never calls it. */
   close(): Promise<void>;
@@ -223,6 +229,8 @@ export function createServices(
     config.stompEndpoint,
     openStomp,
   );
+  const marketTransactionsRepository = new MarketTransactionsRepository(marketRequestManager);
+  const marketOrdersRepository = new MarketOrdersRepository(marketRequestManager);
   const moreRepository = new MoreRepository(marketRequestManager);
   const splashRepository = new SplashRepository(marketRequestManager);
 
@@ -245,6 +253,8 @@ export function createServices(
     homeRepository,
     marketTradeRepository,
     marketTradeChartRepository,
+    marketTransactionsRepository,
+    marketOrdersRepository,
     moreRepository,
     splashRepository,
     close: async () => {

@@ -9,6 +9,7 @@ import { MarketSymbolInfo } from '@/features/trade/domain/models/MarketSymbolInf
 import { MarketTradeModel } from '@/features/trade/domain/models/MarketTradeModel';
 import { MarketTradeOrderBook } from '@/features/trade/domain/models/MarketTradeOrderBook';
 import { OrderListInfo } from '@/features/trade/domain/models/OrderListInfo';
+import { isAccepted } from './acceptedReply';
 import { StompTopics } from './StompTopics';
 
 const logName = 'MarketTradeRepository';
@@ -25,13 +26,6 @@ const historyPage = '1';
 const pageSize = '10';
 
 type Fields = readonly (readonly [string, string])[];
-
-/** A write is accepted only on the word itself, in any letter case; anything else (or none) is a refusal. */
-function isAccepted(reply: unknown): boolean {
-  if (!isJsonObject(reply)) return false;
-  const message = reply['message'];
-  return typeof message === 'string' && message.toLowerCase() === 'success';
-}
 
 /** The first trade of a trade frame when it is one of `symbol`'s; an empty frame or another pair's gives none. */
 export function pairTrade(value: unknown, symbol: string): MarketTradeModel | undefined {
