@@ -27,6 +27,7 @@ describe('browser navigation: addresses, Back and Forward', () => {
   };
   const home = () => j.page.getByTestId('home-page');
   const placeholder = (title: string) => j.page.getByTestId('placeholder-page').filter({ hasText: title });
+  const ordersPage = () => j.page.getByTestId('orders-page');
 
   async function openHome(): Promise<void> {
     await j.control('reset', {});
@@ -105,13 +106,13 @@ describe('browser navigation: addresses, Back and Forward', () => {
     await j.page.goto(`${j.sandbox.url}/orders`);
     await j.page.getByTestId('login-page').waitFor({ timeout: toLaunchRoute });
     await addressIs('/login');
-    assert.equal(await placeholder('Orders').count(), 0);
+    assert.equal(await ordersPage().count(), 0);
 
     await fillEmailLogin(j, 'demo@corvan.example', 'Demo#2468');
-    await placeholder('Orders').waitFor();
+    await ordersPage().waitFor();
     await addressIs('/orders');
     await j.page.goBack();
-    await placeholder('Orders').waitFor({ state: 'detached' });
+    await ordersPage().waitFor({ state: 'detached' });
     await addressIs('/');
     await home().waitFor();
   });

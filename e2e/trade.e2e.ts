@@ -239,10 +239,10 @@ describe('spot trading: the trade screen, its book, drawer and the member’s or
 
   it('opens an order’s details with what it was handed; a stale history entry falls back', async () => {
     await id('open-order-row').first().click();
-    await id('order-details-placeholder').waitFor();
+    await id('order-details-page').waitFor();
     assert.equal(new URL(j.page.url()).pathname, '/', 'the address shows the home page, never the order');
     await j.page.goBack();
-    await id('order-details-placeholder').waitFor({ state: 'detached' });
+    await id('order-details-page').waitFor({ state: 'detached' });
     await id('trade-app-bar').waitFor();
     // Forward restores the page without its order: it has nothing to show.
     await j.page.goForward();

@@ -16,14 +16,18 @@ import { kitGalleryPage } from './kitGalleryPage';
 import {
   ChartLandScapePage,
   CorvanMarketSearchPage,
-  MarketOrderDetailsPlaceholderPage,
-  MarketOrdersPlaceholderPage,
+  MarketOrderDetailsPage,
+  MarketOrdersHandedOverPage,
+  MarketOrdersFilterPage,
+  MarketPairSelectorModal,
+  MarketTransactionsFilterPage,
   MoreActionsPage,
   NewSelectPhoneNumberCodePage,
   MarketTradeChartPage,
   OtpVerificationPage,
   ResetPasswordPage,
-  StopLimitOrderDetailsPlaceholderPage,
+  StopLimitOrderDetailsPage,
+  TransactionsSelectCoinPage,
   TwoFAVerifyPage,
 } from './lazyPages';
 import { NotFoundPage } from './NotFoundPage';
@@ -143,12 +147,13 @@ export function RootNavigator() {
         <Stack.Screen name={pageNames.newSelectPhoneNumberCode} component={NewSelectPhoneNumberCodePage} />
         <Stack.Screen name={pageNames.otpVerification} component={OtpVerificationPage} />
         <Stack.Screen name={pageNames.resetPassword} component={ResetPasswordPage} />
-        <Stack.Screen name={pageNames.marketOrders} component={MarketOrdersPlaceholderPage} />
-        <Stack.Screen name={pageNames.marketOrderDetails} component={MarketOrderDetailsPlaceholderPage} />
-        <Stack.Screen
-          name={pageNames.stopLimitOrderDetails}
-          component={StopLimitOrderDetailsPlaceholderPage}
-        />
+        <Stack.Screen name={pageNames.marketOrders} component={MarketOrdersHandedOverPage} />
+        <Stack.Screen name={pageNames.marketOrderDetails} component={MarketOrderDetailsPage} />
+        <Stack.Screen name={pageNames.stopLimitOrderDetails} component={StopLimitOrderDetailsPage} />
+        <Stack.Screen name={pageNames.marketOrdersFilter} component={MarketOrdersFilterPage} />
+        <Stack.Screen name={pageNames.marketPairSelector} component={MarketPairSelectorModal} />
+        <Stack.Screen name={pageNames.marketTransactionsFilter} component={MarketTransactionsFilterPage} />
+        <Stack.Screen name={pageNames.transactionsSelectCoin} component={TransactionsSelectCoinPage} />
         {services.config.isDevelopmentBuild && kitGalleryPage !== undefined ? (
           <Stack.Screen name={pageNames.kitGallery} component={kitGalleryPage} />
         ) : null}

@@ -80,6 +80,14 @@ export const pageNames = {
   marketOrderDetails: 'MarketOrderDetailsPage',
   /** A stop-limit or OCO condition's details, opened from its row with the condition and its cancel. */
   stopLimitOrderDetails: 'StopLimitOrderDetailsPage',
+  /** The filter of one list of the orders screen, opened with the list and the screen's holder. */
+  marketOrdersFilter: 'MarketOrdersFilterPage',
+  /** The orders filter's pair picker, opened with the pairs and what to do with the chosen one. */
+  marketPairSelector: 'MarketPairSelectorModal',
+  /** The transactions list's "Filters", opened with the list's holder. */
+  marketTransactionsFilter: 'MarketTransactionsFilterPage',
+  /** The transactions filter's coin picker, opened for a result with the fund wallets. */
+  transactionsSelectCoin: 'TransactionsSelectCoinPage',
 } as const;
 
 /** How a directly pushed page enters; `plain` is the platform's default page route. */

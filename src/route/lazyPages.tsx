@@ -9,12 +9,18 @@ export { MoreActionsPage } from '@/features/dashboard/presentation/MoreActionsPa
 export { ForgetPasswordPage } from '@/features/forget_password/presentation/ForgetPasswordPage';
 export { ResetPasswordPage } from '@/features/forget_password/presentation/ResetPasswordPage';
 export { CorvanMarketSearchPage } from '@/features/markets/presentation/CorvanMarketSearchPage';
+export { MarketOrderDetailsPage } from '@/features/orders/presentation/MarketOrderDetailsPage';
+export { MarketOrdersFilterPage } from '@/features/orders/presentation/MarketOrdersFilterPage';
+export {
+  MarketOrdersHandedOverPage,
+  MarketOrdersRoutePage,
+} from '@/features/orders/presentation/MarketOrdersPage';
+export { MarketPairSelectorModal } from '@/features/orders/presentation/MarketPairSelectorModal';
+export { StopLimitOrderDetailsPage } from '@/features/orders/presentation/StopLimitOrderDetailsPage';
+export { MarketTransactionsFilterPage } from '@/features/transactions/presentation/MarketTransactionsFilterPage';
+export { MarketTransactionsPage } from '@/features/transactions/presentation/MarketTransactionsPage';
+export { SelectCoinPage as TransactionsSelectCoinPage } from '@/features/transactions/presentation/SelectCoinPage';
 export { OtpVerificationPage } from '@/features/register/presentation/OtpVerificationPage';
 export { RegisterPage } from '@/features/register/presentation/RegisterPage';
 export { ChartLandScapePage } from '@/features/trade/presentation/chart/ChartLandScapePage';
 export { MarketTradeChartPage } from '@/features/trade/presentation/chart/MarketTradeChartPage';
-export {
-  MarketOrderDetailsPlaceholderPage,
-  MarketOrdersPlaceholderPage,
-  StopLimitOrderDetailsPlaceholderPage,
-} from '@/features/trade/presentation/OrderPagePlaceholders';

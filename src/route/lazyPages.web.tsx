@@ -73,15 +73,39 @@ export const MarketTradeChartPage = lazyPage(
   'MarketTradeChartPage',
   () => import('@/features/trade/presentation/chart/MarketTradeChartPage'),
 );
-export const MarketOrdersPlaceholderPage = lazyPage(
-  'MarketOrdersPlaceholderPage',
-  () => import('@/features/trade/presentation/OrderPagePlaceholders'),
+export const MarketOrdersFilterPage = lazyPage(
+  'MarketOrdersFilterPage',
+  () => import('@/features/orders/presentation/MarketOrdersFilterPage'),
 );
-export const MarketOrderDetailsPlaceholderPage = lazyPage(
-  'MarketOrderDetailsPlaceholderPage',
-  () => import('@/features/trade/presentation/OrderPagePlaceholders'),
+export const MarketPairSelectorModal = lazyPage(
+  'MarketPairSelectorModal',
+  () => import('@/features/orders/presentation/MarketPairSelectorModal'),
 );
-export const StopLimitOrderDetailsPlaceholderPage = lazyPage(
-  'StopLimitOrderDetailsPlaceholderPage',
-  () => import('@/features/trade/presentation/OrderPagePlaceholders'),
+export const MarketOrdersHandedOverPage = lazyPage(
+  'MarketOrdersHandedOverPage',
+  () => import('@/features/orders/presentation/MarketOrdersPage'),
 );
+export const MarketOrdersRoutePage = lazyPage(
+  'MarketOrdersRoutePage',
+  () => import('@/features/orders/presentation/MarketOrdersPage'),
+);
+export const MarketOrderDetailsPage = lazyPage(
+  'MarketOrderDetailsPage',
+  () => import('@/features/orders/presentation/MarketOrderDetailsPage'),
+);
+export const StopLimitOrderDetailsPage = lazyPage(
+  'StopLimitOrderDetailsPage',
+  () => import('@/features/orders/presentation/StopLimitOrderDetailsPage'),
+);
+export const MarketTransactionsPage = lazyPage(
+  'MarketTransactionsPage',
+  () => import('@/features/transactions/presentation/MarketTransactionsPage'),
+);
+export const MarketTransactionsFilterPage = lazyPage(
+  'MarketTransactionsFilterPage',
+  () => import('@/features/transactions/presentation/MarketTransactionsFilterPage'),
+);
+export const TransactionsSelectCoinPage = lazyPage('TransactionsSelectCoinPage', async () => ({
+  TransactionsSelectCoinPage: (await import('@/features/transactions/presentation/SelectCoinPage'))
+    .SelectCoinPage,
+}));

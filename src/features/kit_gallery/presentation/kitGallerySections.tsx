@@ -32,6 +32,7 @@ import type { GallerySection } from './GallerySection';
 import { AiButtonSection } from './sections/AiButtonSection';
 import { AiTradeSection } from './sections/AiTradeSection';
 import { BuySellTabSection } from './sections/BuySellTabSection';
+import { CoinSearchSection } from './sections/CoinSearchSection';
 import { DatePickersSection } from './sections/DatePickersSection';
 import { FieldsSection } from './sections/FieldsSection';
 import { MarketViewsSection } from './sections/MarketViewsSection';
@@ -380,6 +381,7 @@ export const kitGallerySections: readonly GallerySection[] = [
   { title: 'Order book and order rows', Content: OrderViewsSection },
   { title: 'Order type guide', Content: OrderGuideSection },
   { title: 'Date pickers', Content: DatePickersSection },
+  { title: 'Coin search field and row', Content: CoinSearchSection },
   { title: 'AI button', Content: AiButtonSection },
   { title: 'AI trading assistant', Content: AiTradeSection },
   { title: 'Bottom bar and countdown', Content: NavigationSection },

@@ -23,7 +23,7 @@ import { MarketOrderDirection } from '@/widgets/tabs/MarketOrderDirection';
 import { DrawerTestID } from './drawer/drawerTestIds';
 import { TradeAppBar } from './TradeAppBar';
 import { TradePage } from './TradePage';
-import { marketOrderDetailsKind, marketOrdersKind } from './tradePageHandOvers';
+import { marketOrderDetailsKind, marketOrdersKind, stopLimitOrderDetailsKind } from './tradePageHandOvers';
 import { TradeTestID } from './tradeTestIds';
 import { BookTestID } from './widgets/bookTestIds';
 
@@ -273,6 +273,29 @@ describe('TradePage', () => {
     expect(port.top.name).toBe(pageNames.marketOrderDetails);
     expect(JSON.stringify(port.top.params)).not.toContain('E-2');
     expect(handOver.readParams(marketOrderDetailsKind, port.top.params)?.order.orderId).toBe('E-2');
+  });
+
+  it('hands a condition’s details a cancel given its id; a finished condition’s details get none', async () => {
+    const http = exchange().on(
+      'POST',
+      'exchange/order-precondition/all-determined-preconditions',
+      ok({
+        content: [condition(43)],
+      }),
+    );
+    const { port } = await open(http, 'member');
+    tab(1);
+    fireEvent.press(screen.getByTestId(BookTestID.stopLimitRow));
+    expect(port.top.name).toBe(pageNames.stopLimitOrderDetails);
+    const args = handOver.readParams(stopLimitOrderDetailsKind, port.top.params);
+    expect(args?.order.id).toBe(42);
+    await act(() => args!.onCancel!(42));
+    expect(http.countOf('exchange/order-precondition/cancel/42')).toBe(1);
+
+    tab(2);
+    fireEvent.press(screen.getByTestId(`${TradeTestID.historyTabs}-1`));
+    fireEvent.press(await screen.findByTestId(BookTestID.stopLimitHistoryRow));
+    expect(handOver.readParams(stopLimitOrderDetailsKind, port.top.params)?.onCancel).toBeUndefined();
   });
 
   it.each<[string, number, number, MarketOrdersPageTabs]>([

@@ -7,7 +7,6 @@ import { useFrameNotifier } from '@/core/react/useFrameNotifier';
 import { useHolderListener } from '@/core/react/useNotifier';
 import { useAppNavigator, useHolders, useServices } from '@/di/ServicesContext';
 import { openPairChart } from '@/features/markets/presentation/marketsNavigation';
-import type { MarketOrderStopLimitContent } from '@/features/trade/domain/models/MarketOrderStopLimitContent';
 import type { OrderContent } from '@/features/trade/domain/models/OrderContent';
 import { UserState } from '@/features/user/domain/UserState';
 import { useUser } from '@/features/user/presentation/useUser';
@@ -200,9 +199,8 @@ const TradeBody = memo(function TradeBody({ active, openDrawer, form }: TradeBod
   );
 
   const cancelStopLimit = useCallback(
-    async (order: MarketOrderStopLimitContent) => {
-      if (order.id === undefined) return;
-      const text = await provider.cancelStopLimitOrder(order.id);
+    async (id: number) => {
+      const text = await provider.cancelStopLimitOrder(id);
       if (text !== undefined) showError(text);
       await provider.fetchData();
     },
@@ -212,7 +210,9 @@ const TradeBody = memo(function TradeBody({ active, openDrawer, form }: TradeBod
   const actions = useMemo<TradeOrderActions>(
     () => ({
       cancelOrder: (orderId) => void cancelOrder(orderId),
-      cancelStopLimit: (order) => void cancelStopLimit(order),
+      cancelStopLimit: (order) => {
+        if (order.id !== undefined) void cancelStopLimit(order.id);
+      },
       openOrderDetails: (order: OrderContent) =>
         navigator.pushPageWith(pageNames.marketOrderDetails, marketOrderDetailsKind, {
           order,
@@ -223,16 +223,15 @@ const TradeBody = memo(function TradeBody({ active, openDrawer, form }: TradeBod
           order,
           onCancel: cancelOrder,
         }),
+      // The details pages close themselves once the flow they were given has settled.
       openStopLimitDetails: (order) =>
         navigator.pushPageWith(pageNames.stopLimitOrderDetails, stopLimitOrderDetailsKind, {
           order,
-          onCancel: () => cancelStopLimit(order),
+          onCancel: cancelStopLimit,
         }),
+      // A finished condition has nothing to cancel.
       openStopLimitHistoryDetails: (order) =>
-        navigator.pushPageWith(pageNames.stopLimitOrderDetails, stopLimitOrderDetailsKind, {
-          order,
-          onCancel: () => Promise.resolve(),
-        }),
+        navigator.pushPageWith(pageNames.stopLimitOrderDetails, stopLimitOrderDetailsKind, { order }),
     }),
     [navigator, cancelOrder, cancelStopLimit],
   );

@@ -3,16 +3,19 @@ import type { OrderContent } from '@/features/trade/domain/models/OrderContent';
 import { handOverKind } from '@/route/HandOver';
 import type { MarketOrdersPageTabs } from '@/route/routeArguments';
 
-/** A plain order's details page: the order, and the cancel that closes the page once it has run. */
+/**
+ * A plain order's details page: the order, and for one the user may cancel, the caller's cancel flow (it reports
+ * its own outcome). The page closes itself once that flow has settled.
+ */
 export interface MarketOrderDetailsArgs {
   order: OrderContent;
-  onCancel: (orderId: string) => Promise<void>;
+  onCancel?: (orderId: string) => Promise<void>;
 }
 
-/** A stop-limit condition's details page: the condition, and its cancel (nothing for a finished one). */
+/** A stop-limit condition's details page: the condition, and its cancel flow as above (none for a finished one). */
 export interface StopLimitOrderDetailsArgs {
   order: MarketOrderStopLimitContent;
-  onCancel: () => Promise<void>;
+  onCancel?: (id: number) => Promise<void>;
 }
 
 /** The orders screen, opened on one of its lists. */

@@ -48,7 +48,4 @@ export const TradeTestID = {
   /** A tab's content, `${tabContent}-${key}`. */
   tabContent: 'trade-tab',
   cancelSpinner: 'trade-cancel-spinner',
-  ordersPlaceholder: 'orders-placeholder',
-  orderDetailsPlaceholder: 'order-details-placeholder',
-  stopLimitDetailsPlaceholder: 'stop-limit-details-placeholder',
 } as const;

@@ -60,12 +60,18 @@ export function drawerTabs(
   return tabs;
 }
 
-/** The symbol as the search compares it: every "/" dropped, its own letter case kept. */
-const searchable = (symbol: string | undefined): string => (symbol ?? '').replaceAll('/', '');
+/**
+ * Whether a pair's symbol answers a search: the symbol is compared with every "/" dropped and its own letter case
+ * kept, the search upper-cased with any "/" kept, so "ethusdt" finds "ETH/USDT" and "eth/usdt" finds nothing.
+ * The drawer and the orders filter's pair selector search alike.
+ */
+export function symbolMatchesSearch(symbol: string | undefined, search: string): boolean {
+  return (symbol ?? '').replaceAll('/', '').includes(search.toUpperCase());
+}
 
-/** Whether a ticker matches the search text, which is compared upper-cased. */
+/** Whether a ticker matches the search text. */
 export function matchesSearch(ticker: MarketsSymbolThumb, search: string): boolean {
-  return searchable(ticker.symbol).includes(search.toUpperCase());
+  return symbolMatchesSearch(ticker.symbol, search);
 }
 
 /** The rows of a quote coin's tab: the symbols that hold "/" and the unit (so USDTX pairs are on USDT's too). */

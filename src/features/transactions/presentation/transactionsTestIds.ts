@@ -1,0 +1,23 @@
+/** Test ids of the transactions screens, shared by the component tests and the browser journeys. */
+export const TransactionsTestID = {
+  page: 'transactions-page',
+  back: 'transactions-back',
+  filterButton: 'transactions-filter',
+  filterDot: 'transactions-filter-dot',
+  list: 'transactions-list',
+  emptyList: 'transactions-empty-list',
+  row: 'transactions-row',
+  endRow: 'transactions-end-row',
+  loading: 'transactions-loading',
+  filterPage: 'transactions-filter-page',
+  filterClose: 'transactions-filter-close',
+  coinField: 'transactions-filter-coin',
+  dateField: 'transactions-filter-date',
+  typeChips: 'transactions-filter-types',
+  clearAll: 'transactions-filter-clear',
+  search: 'transactions-filter-search',
+  selectCoinPage: 'transactions-select-coin',
+  selectCoinSearch: 'transactions-select-coin-search',
+  selectCoinCancel: 'transactions-select-coin-cancel',
+  selectCoinRow: 'transactions-select-coin-row',
+} as const;
