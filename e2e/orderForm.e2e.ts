@@ -21,7 +21,7 @@ import {
   typeInto,
 } from './orderFormSteps';
 
-// The demo trader's seeded wallets (sandbox/seed/users.ts): 12500.50 USDT and 3.1 ETH free. ETH/USDT shows
+// The demo trader's seeded wallets (sandbox/seed/wallets.ts): 12500.50 USDT and 3.1 ETH free. ETH/USDT shows
 // prices with 2 decimals and amounts with 6.
 const seededUsdt = '12500.50 USDT';
 const seededEth = '3.100000 ETH';

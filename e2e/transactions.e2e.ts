@@ -45,20 +45,32 @@ describe('transaction history: paging, the filter with its coin picker and dates
     await rowCount(20);
     assert.equal(await j.page.getByText('Transaction History', { exact: true }).count(), 1);
     const first = (await rowTexts())[0] ?? '';
-    // 8045: DOGE "exchange" on 2024-04-30 at 23:59:59 wall clock, amount 100 and fee 1e-7 on the wire.
-    assert.match(first, /^DOGE/);
-    assert.ok(first.includes('exchange'), first);
-    assert.ok(first.includes('2024/04/30 - 23:59:59'), first);
+    // The newest seeded row, its time as the server's wall clock wrote it.
+    const newest = seeded[0];
+    assert.ok(newest);
+    const wallClock = new Date(newest.createdAt).toISOString();
+    assert.ok(first.startsWith(newest.symbol), first);
+    assert.ok(first.includes(newest.type), first);
+    assert.ok(
+      first.includes(`${wallClock.slice(0, 10).replaceAll('-', '/')} - ${wallClock.slice(11, 19)}`),
+      first,
+    );
     assert.ok(first.includes('Amount') && first.includes('Fee'), first);
-    assert.ok(first.includes('100.0') && first.includes('0.0000001'), first);
     assert.equal(await count('transactions-filter-dot'), 0);
     await j.screenshot('transactions-list');
 
-    await scrollToEnd();
-    await rowCount(40);
-    await scrollToEnd();
-    await rowCount(seeded.length);
+    for (let shown = 20; shown < seeded.length;) {
+      shown = Math.min(shown + 20, seeded.length);
+      await scrollToEnd();
+      await rowCount(shown);
+    }
     const all = await rowTexts();
+    // 8045: DOGE "exchange" on 2024-04-30 at 23:59:59 wall clock, amount 100 and fee 1e-7 on the wire.
+    const plain = all[seeded.findIndex((r) => r.id === 8045)] ?? '';
+    assert.match(plain, /^DOGE/);
+    assert.ok(plain.includes('exchange'), plain);
+    assert.ok(plain.includes('2024/04/30 - 23:59:59'), plain);
+    assert.ok(plain.includes('100.0') && plain.includes('0.0000001'), plain);
     assert.ok(all[seeded.length - 1]?.includes('2024/03/17 - 00:00:00'), all[seeded.length - 1]);
     assert.equal(await count('transactions-end-row'), 1, 'one empty row closes the list');
     assert.equal(await count('transactions-loading'), 0, 'and no spinner');

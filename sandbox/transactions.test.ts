@@ -130,14 +130,15 @@ describe('the account transactions of the sandbox exchange', () => {
     {
       name: 'type as one code text',
       fields: [['type', '0']],
-      count: 12,
+      // 12 of 2024-03-17 .. 2024-04-30 and 10 of the LTC rows.
+      count: 22,
       every: (r) => r.type === 'Recharge',
     },
     { name: 'type "" = all types', fields: [['type', '']], count: DEMO_IDS.length },
     {
       name: 'one integer type field',
       fields: [['type', '3']],
-      count: 12,
+      count: 12 + 23,
       every: (r) => r.type === 'exchange',
     },
     {
@@ -146,7 +147,7 @@ describe('the account transactions of the sandbox exchange', () => {
         ['type', '0'],
         ['type', '1'],
       ],
-      count: 24,
+      count: 24 + 20,
       every: (r) => r.type === 'Recharge' || r.type === 'withdraw',
     },
     { name: 'a rare type code', fields: [['type', '24']], count: 1, every: (r) => r.id === 8032 },
@@ -154,7 +155,7 @@ describe('the account transactions of the sandbox exchange', () => {
     {
       name: 'start day only',
       fields: [['startTime', '2024-04-26']],
-      count: 5,
+      count: 5 + 45,
       every: (r) => r.createTime >= '2024-04-26',
     },
     {
@@ -244,11 +245,11 @@ describe('the account transactions of the sandbox exchange', () => {
   });
 
   it('pages a filtered list by its own count', async () => {
-    const reply = await json(sandbox.post(LIST, { type: '0', pageNo: '3', pageSize: '5' }, token));
+    const reply = await json(sandbox.post(LIST, { type: '0', pageNo: '5', pageSize: '5' }, token));
     expect(reply.data).toMatchObject({
-      totalElements: 12,
-      totalPages: 3,
-      number: 2,
+      totalElements: 22,
+      totalPages: 5,
+      number: 4,
       last: true,
       first: false,
     });
@@ -358,5 +359,96 @@ describe('the account transactions of the sandbox exchange', () => {
     const failed = await sandbox.post(LIST, {}, token);
     expect(failed.status).toBe(500);
     expect(await idsOf([])).toEqual(DEMO_IDS);
+  });
+});
+
+describe('the coin transaction lists of the sandbox exchange', () => {
+  const sandbox = useTestSandbox();
+  let token = '';
+
+  beforeEach(async () => {
+    token = await sandbox.logIn();
+  });
+
+  const page = async (path: string, fields: Fields) => {
+    const reply = await json(sandbox.post(path, fields, token));
+    expect(reply.code).toBe(0);
+    return reply.data as { content: Row[]; totalPages: number; totalElements: number; last: boolean };
+  };
+  const futuresPage = (pageNo: number, symbol?: string, pageSize = 20) =>
+    page('uc/asset/futures/transaction/all', [
+      ['pageNo', String(pageNo)],
+      ['pageSize', String(pageSize)],
+      ...(symbol === undefined ? [] : [['symbol', symbol] as const]),
+    ]);
+  const fundRows = async (symbol: string) =>
+    (
+      await page(LIST, [
+        ['pageNo', '1'],
+        ['pageSize', '100'],
+        ['symbol', symbol],
+      ])
+    ).content;
+
+  it('pages the 35 futures rows of USDT by 20, newest first, in the strict row shape', async () => {
+    const first = await futuresPage(1, 'USDT');
+    const second = await futuresPage(2, 'USDT');
+    expect([first.totalElements, first.totalPages, first.last, second.last]).toEqual([35, 2, false, true]);
+    expect([...first.content, ...second.content].map((r) => r.id)).toEqual(idsDown(8535, 8501));
+    for (const row of first.content) expect(Object.keys(row)).toEqual(ROW_KEYS);
+    expect(new Set(first.content.map((r) => r.type))).toEqual(
+      new Set(['TRANSFER_TO_FUTURES', 'TRANSFER_FROM_FUTURES', 'promotion reward']),
+    );
+  });
+
+  it('keeps the futures ledger apart from the fund one, by coin and by member', async () => {
+    expect((await futuresPage(1, 'BTC')).content.map((r) => r.id)).toEqual([8538, 8537, 8536]);
+    expect((await futuresPage(1, 'ETH')).content.map((r) => r.id)).toEqual([8540, 8539]);
+    expect((await futuresPage(1, 'LTC')).content.map((r) => r.id)).toEqual([8542, 8541]);
+    expect((await futuresPage(1)).totalElements).toBe(42);
+    expect((await futuresPage(1, 'SOL')).content).toEqual([]);
+    // No fund row leaks into the futures ledger.
+    expect((await futuresPage(1, 'LTC')).content.map((r) => r.id)).not.toContain(8221);
+    token = await sandbox.logIn(MOBILE);
+    expect((await futuresPage(1)).content).toEqual([]);
+  });
+
+  it('books each LTC transfer on both ledgers at one moment, and the futures wallet holds what they leave', async () => {
+    const transfers = (await fundRows('LTC')).filter((r) => r.type.startsWith('TRANSFER_'));
+    expect(transfers.map((r) => [r.id, r.type, r.amount])).toEqual([
+      [8223, 'TRANSFER_FROM_FUTURES', 3.75],
+      [8221, 'TRANSFER_TO_FUTURES', -8.75],
+    ]);
+    const futures = (await futuresPage(1, 'LTC')).content;
+    // The futures side mirrors the fund side: same type and time, the amount seen from the other account.
+    expect(futures.map((r) => [r.type, r.createTime, r.amount])).toEqual(
+      transfers.map((r) => [r.type, r.createTime, -(r.amount as number)]),
+    );
+    const wallet = await json(
+      fetch(`${sandbox.apiBase}uc/asset/futures/wallet-by-coin/LTC`, {
+        headers: { Authorization: `Bearer ${token}` },
+      }),
+    );
+    const held = futures.reduce((sum, r) => sum.plus(Dec.ofNumber(r.amount as number)), Dec.ZERO);
+    expect(wallet.data.strBalance).toBe(held.toFixed(8));
+    expect(wallet.data.strBalance).toBe('5.00000000');
+  });
+
+  it('lists the 45 LTC fund rows by coin, and one type of them over two pages', async () => {
+    const all = await fundRows('LTC');
+    expect(all.map((r) => r.id)).toEqual(idsDown(8245, 8201));
+    expect(new Set(all.map((r) => r.type)).size).toBe(5);
+    const trades = (pageNo: string) =>
+      page(LIST, [
+        ['pageNo', pageNo],
+        ['pageSize', '20'],
+        ['symbol', 'LTC'],
+        ['type', '3'],
+      ]);
+    const [one, two] = [await trades('1'), await trades('2')];
+    expect([one.content.length, two.content.length, one.totalPages]).toEqual([20, 3, 2]);
+    expect([...one.content, ...two.content].every((r) => r.type === 'exchange' && r.symbol === 'LTC')).toBe(
+      true,
+    );
   });
 });

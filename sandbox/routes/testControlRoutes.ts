@@ -50,6 +50,13 @@ export const createTestControlRouter = ({
   const router = express.Router();
   router.use(express.json());
 
+  /** The member named (demo_trader when none is), or undefined once the 404 is sent. */
+  const seededUserOr404 = (res: Response, memberId: number | undefined) => {
+    const user = memberId === undefined ? state.firstUser : state.users.get(memberId);
+    if (!user) res.status(404).json({ error: `No seeded member ${memberId}` });
+    return user;
+  };
+
   router.post('/reset', (req, res) => {
     const { seed, pairCount, randomSeed } = body(req);
     if (seed !== undefined && typeof seed !== 'string') return badRequest(res, 'seed must be a seed name');
@@ -105,6 +112,24 @@ export const createTestControlRouter = ({
     res.json({ ok: true });
   });
 
+  // What the member's next wallet check of a coin finds: the fund wallet takes these texts before the check answers.
+  // (To fail only the totals of a wallet load, fail-next "uc/asset/wallets-total": the list beside it is served.)
+  router.post('/wallet-check', (req, res) => {
+    const { unit, balance, frozen, memberId } = body(req);
+    if (typeof unit !== 'string' || unit === '') return badRequest(res, 'unit is required');
+    const exact = (value: unknown) => typeof value === 'string' && Dec.parse(value) !== undefined;
+    if (!exact(balance)) return badRequest(res, 'balance must be a decimal text');
+    if (frozen !== undefined && !exact(frozen)) return badRequest(res, 'frozen must be a decimal text');
+    const member = memberIdOf(memberId);
+    if (member === null) return badRequest(res, 'memberId must be a whole number');
+    const user = seededUserOr404(res, member);
+    if (!user) return;
+    if (!user.wallets.some((w) => w.unit === unit))
+      return badRequest(res, `member ${user.id} has no ${unit} wallet`);
+    state.armWalletCheck(user.id, unit, { balance: balance as string, frozen: frozen as string | undefined });
+    res.json({ ok: true, memberId: user.id, unit });
+  });
+
   // The text a cancel that was done answers with, until reset: "Success" tries the app's letter-case rule
   // with a cancel that really happens (fail-next answers in place of the call, cancelling nothing).
   router.post('/cancel-reply', (req, res) => {
@@ -140,11 +165,8 @@ export const createTestControlRouter = ({
   router.post('/tokens', (req, res) => {
     const memberId = memberIdOf(body(req).memberId);
     if (memberId === null) return badRequest(res, 'memberId must be a whole number');
-    const user = memberId === undefined ? state.firstUser : state.users.get(memberId);
-    if (!user) {
-      res.status(404).json({ error: `No seeded member ${memberId}` });
-      return;
-    }
+    const user = seededUserOr404(res, memberId);
+    if (!user) return;
     const session = state.sessions.issue(user.id);
     res.json({ token: session.accessToken, refreshToken: session.refreshToken, memberId: user.id });
   });

@@ -3,7 +3,7 @@ import type { Request, Response, Router } from 'express';
 import { requireMember } from '../http/auth';
 import { failure, success } from '../http/envelope';
 import { field, fieldValues, safeWholeOf } from '../http/fields';
-import { pageOf, pageRequest, sortDescendingBy } from '../http/paging';
+import { pageOf, pageRequest, sortDescendingBy, type PageRequest } from '../http/paging';
 import {
   filterTransactions,
   TRANSACTION_TYPES,
@@ -75,6 +75,12 @@ const transactionFilter = (req: Request, res: Response): TransactionFilter | und
   return { symbol: symbol === '' ? undefined : symbol, types, startDay, endDay };
 };
 
+/** One page of rows as both lists answer it, newest first by creation time. */
+const transactionPageReply = (rows: readonly TransactionRecord[], page: PageRequest) => {
+  const { content, ...keys } = pageOf(rows, page);
+  return success({ content: content.map(transactionJson), ...keys, sort: SORT_BY_CREATE_TIME });
+};
+
 export const registerTransactionRoutes = (router: Router, state: SandboxState): void => {
   router.post('/uc/asset/transaction/all', (req, res) => {
     const member = requireMember(state, req, res);
@@ -83,9 +89,20 @@ export const registerTransactionRoutes = (router: Router, state: SandboxState): 
     if (!page) return;
     const filter = transactionFilter(req, res);
     if (!filter) return;
-    const rows = filterTransactions(member.user.transactions.rows, filter);
-    const { content, ...keys } = pageOf(rows, page);
-    res.json(success({ content: content.map(transactionJson), ...keys, sort: SORT_BY_CREATE_TIME }));
+    res.json(transactionPageReply(filterTransactions(member.user.transactions.rows, filter), page));
+  });
+
+  // The futures account's list pages by coin only: it reads no dates and no type codes.
+  router.post('/uc/asset/futures/transaction/all', (req, res) => {
+    const member = requireMember(state, req, res);
+    if (!member) return;
+    const page = pageRequest(req, res, DEFAULT_PAGE_SIZE);
+    if (!page) return;
+    const symbol = field(req, 'symbol');
+    const rows = filterTransactions(member.user.futuresTransactions?.rows ?? [], {
+      symbol: symbol === '' ? undefined : symbol,
+    });
+    res.json(transactionPageReply(rows, page));
   });
 
   router.get('/uc/asset/transaction/types', (req, res) => {

@@ -3,6 +3,9 @@ import type { Prng } from './Prng';
 
 export const COIN_LOGO_BASE = 'https://static.corvan.example/coins/';
 
+/** Where a coin's logo lives, for the tickers and the wallets alike. */
+export const coinLogoUrl = (unit: string): string => `${COIN_LOGO_BASE}${unit.toLowerCase()}.png`;
+
 /** One market pair's live ticker; the loop changes it in place and publishes it. */
 export interface TickerRecord {
   symbol: string;
@@ -164,8 +167,8 @@ export const tickerJson = (t: TickerRecord) => {
     frontCoinScale: t.amountScale,
     frontBaseCoinScale: t.priceScale,
     coinType: t.coinType,
-    coinLogo: `${COIN_LOGO_BASE}${t.coin.toLowerCase()}.png`,
-    baseCoinLogo: `${COIN_LOGO_BASE}${t.base.toLowerCase()}.png`,
+    coinLogo: coinLogoUrl(t.coin),
+    baseCoinLogo: coinLogoUrl(t.base),
   };
 };
 

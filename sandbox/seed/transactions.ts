@@ -1,7 +1,8 @@
 // Seeded account transactions, per member. What the journeys can rely on (default seed):
 //
-//   Member 1000001 (demo_trader): 45 transactions, ids 8001 (oldest) .. 8045 (newest), served newest first, so
-//   pages of 20 are 8045..8026, 8025..8006 and 8005..8001 (three pages, the third with 5 rows).
+//   Member 1000001 (demo_trader): 90 transactions, served newest first: the 45 LTC rows of 2024-05-03 ..
+//   2024-06-16 (below), then 45 rows of 2024-03-17 .. 2024-04-30, ids 8001 (oldest) .. 8045 (newest); filtered to
+//   those days (or to any coin but LTC), pages of 20 are 8045..8026, 8025..8006 and 8005..8001 (the third with 5).
 //     days     one a day: id 8000 + k on 2024-03-16 + k days, so 8001 is on 2024-03-17 and 8045 on 2024-04-30.
 //     times    written without a zone (the exchange's wall clock): 8001 at 00:00:00, 8030 (2024-04-15) at 23:59:59,
 //              8031 (2024-04-16) at 00:00:00, 8045 at 23:59:59; every other row at 10:MM:00, MM = k.
@@ -15,8 +16,27 @@
 //              "exchange". `filterTransactions(seedTransactionsOf(1000001), filter)` gives the rows of any filter.
 //     amounts  outflows ("withdraw", "staking enter fee", "staking cancel fee", "lend") are negative; 8045 (DOGE)
 //              has amount 100 and fee 0.0000001 (1e-7 on the wire); "Recharge" and most other types have fee 0.
+//     LTC      45 more rows, ids 8201 (oldest) .. 8245 (newest), one a day: id 8200 + k on 2024-05-02 + k days at
+//              09:MM:00, MM = k (8201 on 2024-05-03, 8245 on 2024-06-16), all LTC, so the unfiltered list now starts
+//              with 8245 and pages 8245..8226, 8225..8206, 8205..8201 + 8045..8031, ... (five pages, the last of 10).
+//              Types: even k and 8245 "exchange" (23 rows: a type filter on it pages to a second page of 3);
+//              k = 1, 5, 9, ... 41 "Recharge" (10 rows, without 8221), k = 3, 7, ... 43 "withdraw" (10 rows, without
+//              8223); 8221 "TRANSFER_TO_FUTURES" and 8223 "TRANSFER_FROM_FUTURES" (no type code). Amounts 1.75 times
+//              (k mod 7) + 1, but the transfers move 8.75 (8221) and 3.75 (8223): the LTC futures wallet's 5 (see
+//              wallets.ts); withdrawals and the transfer to futures are negative.
 //   Member 9007199254740991 (mobile_trader): 8101 USDT "Recharge" 2024-04-20 12:00:00, 8102 BTC "withdraw"
 //     2024-04-21 12:00:00. Member 1000003 (new_member) has none.
+//
+// Futures-account transactions ("uc/asset/futures/transaction/all", a ledger of their own), demo_trader only:
+//   USDT 35 rows, ids 8501 (oldest) .. 8535 (newest), id 8500 + k on 2024-05-02 + k days at 14:MM:00, MM = k:
+//     k = 10, 20, 30 "promotion reward"; other odd k "TRANSFER_TO_FUTURES" (positive), even k "TRANSFER_FROM_FUTURES"
+//     (negative); amounts 50 times (k mod 5) + 1, fee 0. Pages: 8535..8516, then 8515..8501.
+//   BTC 8536 .. 8538 on 2024-05-10 .. 2024-05-12, ETH 8539 .. 8540 on 2024-05-13 .. 2024-05-14, at 15:00:00, all
+//   "TRANSFER_TO_FUTURES".
+//   LTC 2 rows, the futures side of the fund's LTC transfers, at the same moments: 8541 "TRANSFER_TO_FUTURES" 8.75
+//   (2024-05-23 09:21:00, with 8221), 8542 "TRANSFER_FROM_FUTURES" -3.75 (2024-05-25 09:23:00, with 8223).
+//   So demo_trader's futures ledger has 42 rows: USDT 35, BTC 3, ETH 2, LTC 2.
+//   Other members have no futures ledger (the list is empty).
 //
 // Type codes ("uc/asset/transaction/types", in this order): "0" "Recharge", "1" "withdraw", "3" "exchange",
 // "7" "promotion reward", "10" "Manual_recharge", "19" "staking reward", "20" "staking enter fee",
@@ -27,10 +47,11 @@
 // Rows added after the seed (`TransactionLedger.add`) take ids from 9001 on, in the order they are added, shared by
 // every member's ledger.
 //
-// Seed rows other issues add to demo_trader (the wallet screens' deposits, withdrawals and trades over the last 100
-// days before the clock's now) take ids 8201 .. 8999 and days after 2024-04-30, never 8001 .. 8045 nor a day of
-// 2024-03-17 .. 2024-04-30: a filter within those days keeps the counts above, while the unfiltered list and its
-// pages grow and start with the newer rows, so tests count those through `seedTransactionsOf` rather than as 45.
+// Seed rows other issues add to demo_trader take ids 8246 .. 8499 (8201 .. 8245 and the futures' 8501 .. 8542 are
+// taken) and days after 2024-05-02 (a row of 2024-05-01 .. 2024-05-02 would sit between a row added by a test and
+// 8045), never 8001 .. 8045 nor a day of 2024-03-17 .. 2024-04-30: a filter within those days keeps the counts above,
+// while the unfiltered list and its pages grow and start with the newer rows, so tests count those through
+// `seedTransactionsOf` rather than as 45.
 
 import { Dec } from '../money/decimal';
 
@@ -172,6 +193,8 @@ const COINS: readonly CoinTerms[] = [
   { unit: 'DOGE', lot: '1500', withdrawFee: '5', address: 'DSandboxDogeDepositAddress0000005' },
 ];
 
+const [USDT, BTC, ETH] = COINS as [CoinTerms, CoinTerms, CoinTerms];
+
 const RARE_TYPES = new Map<number, string>([
   [1, 'Manual_recharge'],
   [7, 'gift'],
@@ -185,6 +208,41 @@ const RARE_TYPES = new Map<number, string>([
 ]);
 
 const COMMON_TYPES = ['Recharge', 'withdraw', 'exchange'] as const;
+
+// ---- demo_trader's LTC rows and futures ledger ----
+
+const LTC: CoinTerms = {
+  unit: 'LTC',
+  lot: '1.75',
+  withdrawFee: '0.001',
+  address: 'LSandboxLtcDepositAddress00000010',
+};
+const LTC_ROWS = 45;
+const FIRST_LTC_ID = 8200;
+const LATER_FIRST_DAY = Date.UTC(2024, 4, 3);
+
+const typeOfLtcRow = (k: number): string => {
+  if (k === 21) return TRANSFER_TO_FUTURES;
+  if (k === 23) return TRANSFER_FROM_FUTURES;
+  if (k % 2 === 0 || k === LTC_ROWS) return 'exchange';
+  return k % 4 === 1 ? 'Recharge' : 'withdraw';
+};
+
+/** The two LTC transfers move these amounts (not the lot rule), so the futures wallet ends on 5 and never dips. */
+const LTC_TRANSFER_AMOUNTS = new Map<number, string>([
+  [21, '8.75'],
+  [23, '3.75'],
+]);
+
+const timeOfLtcRow = (k: number): number => LATER_FIRST_DAY + (k - 1) * DAY + 9 * 3_600_000 + k * 60_000;
+
+const FUTURES_USDT_ROWS = 35;
+const FIRST_FUTURES_ID = 8500;
+/** The futures side of the LTC transfers 8221 and 8223. */
+const LTC_FUTURES_IDS = new Map<number, number>([
+  [21, 8541],
+  [23, 8542],
+]);
 
 const OUTFLOWS = new Set(['withdraw', 'staking enter fee', 'staking cancel fee', 'lend']);
 
@@ -258,13 +316,66 @@ const demoRow = (k: number): TransactionRecord => {
     : record;
 };
 
+const ltcAmount = (k: number): Dec => {
+  const transfer = LTC_TRANSFER_AMOUNTS.get(k);
+  return transfer === undefined ? dec(LTC.lot).times(dec(String((k % 7) + 1))) : dec(transfer);
+};
+
+const ltcRow = (k: number): TransactionRecord => {
+  const type = typeOfLtcRow(k);
+  const record = row(FIRST_LTC_ID + k, DEMO_MEMBER, LTC, type, ltcAmount(k), timeOfLtcRow(k));
+  return type === TRANSFER_TO_FUTURES ? { ...record, amount: record.amount.negate() } : record;
+};
+
+/** A futures-account row: a transfer seen from the futures side, so what goes back to the fund is negative. */
+const futuresRow = (
+  id: number,
+  coin: CoinTerms,
+  type: string,
+  amount: Dec,
+  createdAt: number,
+): TransactionRecord => {
+  const record = row(id, DEMO_MEMBER, coin, type, amount, createdAt);
+  return type === TRANSFER_FROM_FUTURES ? { ...record, amount: record.amount.negate() } : record;
+};
+
+const futuresUsdtRow = (k: number): TransactionRecord =>
+  futuresRow(
+    FIRST_FUTURES_ID + k,
+    USDT,
+    k % 10 === 0 ? 'promotion reward' : k % 2 === 1 ? TRANSFER_TO_FUTURES : TRANSFER_FROM_FUTURES,
+    dec('50').times(dec(String((k % 5) + 1))),
+    LATER_FIRST_DAY + (k - 1) * DAY + 14 * 3_600_000 + k * 60_000,
+  );
+
+/** Every seeded futures-account row, newest first within a member. */
+export const seedFuturesTransactionRows = (): TransactionRecord[] => {
+  const at = (day: number): number => Date.UTC(2024, 4, day, 15);
+  const others = [
+    futuresRow(8540, ETH, TRANSFER_TO_FUTURES, dec('0.4'), at(14)),
+    futuresRow(8539, ETH, TRANSFER_TO_FUTURES, dec('0.8'), at(13)),
+    futuresRow(8538, BTC, TRANSFER_TO_FUTURES, dec('0.01'), at(12)),
+    futuresRow(8537, BTC, TRANSFER_TO_FUTURES, dec('0.015'), at(11)),
+    futuresRow(8536, BTC, TRANSFER_TO_FUTURES, dec('0.025'), at(10)),
+    ...[...LTC_FUTURES_IDS].map(([k, id]) =>
+      futuresRow(id, LTC, typeOfLtcRow(k), ltcAmount(k), timeOfLtcRow(k)),
+    ),
+  ];
+  const usdt = Array.from({ length: FUTURES_USDT_ROWS }, (_, i) => futuresUsdtRow(FUTURES_USDT_ROWS - i));
+  return [...others, ...usdt].sort(newestFirst);
+};
+
+/** A member's seeded futures-account rows, newest first. */
+export const seedFuturesTransactionsOf = (memberId: number): TransactionRecord[] =>
+  seedFuturesTransactionRows().filter((r) => r.memberId === memberId);
+
 /** Every seeded row of every member, newest first within a member. */
 export const seedTransactionRows = (): TransactionRecord[] => {
-  const demo = Array.from({ length: DEMO_ROWS }, (_, i) => demoRow(DEMO_ROWS - i));
-  const [usdt, btc] = COINS as [CoinTerms, CoinTerms];
+  const ltc = Array.from({ length: LTC_ROWS }, (_, i) => ltcRow(LTC_ROWS - i));
+  const demo = [...ltc, ...Array.from({ length: DEMO_ROWS }, (_, i) => demoRow(DEMO_ROWS - i))];
   const mobile = [
-    row(8102, MOBILE_MEMBER, btc, 'withdraw', dec('0.002'), Date.UTC(2024, 3, 21, 12)),
-    row(8101, MOBILE_MEMBER, usdt, 'Recharge', dec('500'), Date.UTC(2024, 3, 20, 12)),
+    row(8102, MOBILE_MEMBER, BTC, 'withdraw', dec('0.002'), Date.UTC(2024, 3, 21, 12)),
+    row(8101, MOBILE_MEMBER, USDT, 'Recharge', dec('500'), Date.UTC(2024, 3, 20, 12)),
   ];
   return [...demo, ...mobile];
 };
@@ -273,8 +384,13 @@ export const seedTransactionRows = (): TransactionRecord[] => {
 export const seedTransactionsOf = (memberId: number): TransactionRecord[] =>
   seedTransactionRows().filter((r) => r.memberId === memberId);
 
-/** The ledgers of one reset: each member's seeded rows, one id counter for rows added later. */
-export const seedTransactionLedgers = (): ((memberId: number) => TransactionLedger) => {
-  const ids = new TransactionIds();
-  return (memberId) => new TransactionLedger(seedTransactionsOf(memberId), ids);
+/**
+ * The ledgers of one reset: each member's seeded rows, one id counter for rows added later (share it between the
+ * fund and futures ledgers, as the exchange numbers every transaction once).
+ */
+export const seedTransactionLedgers = (
+  rowsOf: (memberId: number) => TransactionRecord[] = seedTransactionsOf,
+  ids: TransactionIds = new TransactionIds(),
+): ((memberId: number) => TransactionLedger) => {
+  return (memberId) => new TransactionLedger(rowsOf(memberId), ids);
 };

@@ -1,9 +1,15 @@
+import { DEMO_FUND_WALLETS, DEMO_FUTURES_WALLETS } from './wallets';
+
 export type RegisterBy = 'EMAIL' | 'MOBILE';
 
 export interface WalletSeed {
   unit: string;
   balance: string;
   frozen: string;
+  /** The exchange's per-wallet switches; without one, deposits and withdrawals follow the coin type. */
+  canWithdraw?: boolean;
+  canRecharge?: boolean;
+  canTransfer?: boolean;
 }
 
 export interface UserSeed {
@@ -28,7 +34,8 @@ export interface UserSeed {
   gaSecret?: string;
   socialLoginType?: string;
   loginCount: number;
-  wallets: WalletSeed[];
+  wallets: readonly WalletSeed[];
+  futuresWallets?: readonly WalletSeed[];
   favourites: string[];
 }
 
@@ -51,17 +58,8 @@ export const SEED_USERS: readonly UserSeed[] = [
     fundsVerified: 0,
     twoFA: 'NONE',
     loginCount: 42,
-    wallets: [
-      { unit: 'USDT', balance: '12500.50000000', frozen: '250.00000000' },
-      { unit: 'BTC', balance: '0.25430000', frozen: '0.00000000' },
-      { unit: 'ETH', balance: '3.10000000', frozen: '0.50000000' },
-      { unit: 'BNB', balance: '0.00000000', frozen: '0.00000000' },
-      { unit: 'SOL', balance: '42.50000000', frozen: '0.00000000' },
-      { unit: 'XRP', balance: '0.00000000', frozen: '0.00000000' },
-      { unit: 'DOGE', balance: '15000.00000000', frozen: '0.00000000' },
-      { unit: 'USDC', balance: '0.00000001', frozen: '0.00000000' },
-      { unit: 'VUSDT', balance: '10000.00000000', frozen: '0.00000000' },
-    ],
+    wallets: DEMO_FUND_WALLETS,
+    futuresWallets: DEMO_FUTURES_WALLETS,
     favourites: ['ETH/USDT', 'BTC/USDT', 'SOL/USDT'],
   },
   {

@@ -3,8 +3,15 @@ import { buildMarket, type MarketSeed, type TickerRecord } from '../seed/market'
 import { seedTradeRecords, type ConditionRecord, type OrderRecord } from '../seed/orders';
 import { Prng } from '../seed/Prng';
 import { resolveSeed, type ResolvedSeed, type SeedOptions } from '../seed/seeds';
-import { seedTransactionLedgers, type TransactionLedger } from '../seed/transactions';
+import {
+  seedFuturesTransactionsOf,
+  seedTransactionLedgers,
+  seedTransactionsOf,
+  TransactionIds,
+  type TransactionLedger,
+} from '../seed/transactions';
 import { SEED_USERS, type UserSeed } from '../seed/users';
+import { FIRST_FUTURES_WALLET_ID } from '../seed/wallets';
 import { AuthState } from './AuthState';
 import { DEFAULT_TOKEN_TTL, SessionStore, type TokenTtl } from './SessionStore';
 
@@ -18,6 +25,16 @@ export interface WalletRecord {
   /** Exact decimal texts: the server owns balances, the client only shows them. */
   balance: string;
   frozen: string;
+  /** Without a switch, deposits and withdrawals follow the coin type; transfers are off. */
+  canWithdraw?: boolean;
+  canRecharge?: boolean;
+  canTransfer?: boolean;
+}
+
+/** What the next wallet check of one coin finds on the chain: the fund wallet's new texts. */
+export interface PendingWalletCheck {
+  balance: string;
+  frozen?: string;
 }
 
 export interface FavouriteRecord {
@@ -32,8 +49,12 @@ export interface InjectedFailure {
   message?: string;
 }
 
-export interface UserRecord extends Omit<UserSeed, 'wallets' | 'favourites'> {
+export interface UserRecord extends Omit<UserSeed, 'wallets' | 'futuresWallets' | 'favourites'> {
   wallets: WalletRecord[];
+  /** The futures account; none for a member without one. */
+  futuresWallets?: WalletRecord[];
+  /** Futures-account transactions, newest first; none for a member without a futures account. */
+  futuresTransactions?: TransactionLedger;
   favourites: FavouriteRecord[];
   /** Spot orders of every pair, open and closed, newest first. */
   orders: OrderRecord[];
@@ -49,6 +70,9 @@ export interface HostedLoads {
   /** The query of the last chart page load, as it was requested (still encoded). */
   lastChartQuery: string | null;
 }
+
+/** One armed check per member and coin. */
+const walletCheckKey = (memberId: number, unit: string): string => `${memberId}/${unit}`;
 
 const emptyHostedLoads = (): HostedLoads => ({ chart: 0, chat: 0, lastChartQuery: null });
 
@@ -82,6 +106,8 @@ export class SandboxState {
   /** Loads of the hosted stand-in pages since the last reset, read through test control. */
   hostedLoads: HostedLoads = emptyHostedLoads();
   private failures = new Map<string, InjectedFailure[]>();
+  /** Wallet checks armed through test control, by member and unit; each is used by one check. */
+  private walletChecks = new Map<string, PendingWalletCheck>();
   private pairIndex = new Map<string, TickerRecord>();
   private coinIndex = new Map<string, CoinSeed>();
   private nextFavouriteId = 1;
@@ -105,15 +131,23 @@ export class SandboxState {
     this.cancelReplyMessage = 'success';
     this.hostedLoads = emptyHostedLoads();
     this.failures.clear();
+    this.walletChecks.clear();
     this.nextFavouriteId = 1;
     let walletId = 5001;
-    this.transactionLedgerOf = seedTransactionLedgers();
+    let futuresWalletId = FIRST_FUTURES_WALLET_ID;
+    const transactionIds = new TransactionIds();
+    this.transactionLedgerOf = seedTransactionLedgers(seedTransactionsOf, transactionIds);
+    const futuresLedgerOf = seedTransactionLedgers(seedFuturesTransactionsOf, transactionIds);
     this.users = new Map(
       SEED_USERS.map((seed) => {
-        const { wallets, favourites, ...profile } = seed;
+        const { wallets, futuresWallets, favourites, ...profile } = seed;
         const user: UserRecord = {
           ...profile,
           wallets: wallets.map((w) => ({ id: walletId++, ...w })),
+          ...(futuresWallets && {
+            futuresWallets: futuresWallets.map((w) => ({ id: futuresWalletId++, ...w })),
+            futuresTransactions: futuresLedgerOf(profile.id),
+          }),
           favourites: favourites
             .filter((symbol) => this.pair(symbol))
             .map((symbol, i) => ({ id: this.nextFavouriteId++, symbol, addedAt: SEED_EPOCH + i * 60_000 })),
@@ -147,6 +181,17 @@ export class SandboxState {
 
   removeFavourite(user: UserRecord, pair: TickerRecord): void {
     user.favourites = user.favourites.filter((f) => f.symbol !== pair.symbol);
+  }
+
+  armWalletCheck(memberId: number, unit: string, check: PendingWalletCheck): void {
+    this.walletChecks.set(walletCheckKey(memberId, unit), check);
+  }
+
+  takeWalletCheck(memberId: number, unit: string): PendingWalletCheck | undefined {
+    const key = walletCheckKey(memberId, unit);
+    const check = this.walletChecks.get(key);
+    this.walletChecks.delete(key);
+    return check;
   }
 
   failNext(path: string, failure: InjectedFailure): void {
