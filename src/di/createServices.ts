@@ -70,10 +70,28 @@ import { MarketTradeChartRepository } from '@/features/trade/data/MarketTradeCha
 import { MarketTradeRepository } from '@/features/trade/data/MarketTradeRepository';
 import { MarketOrdersRepository } from '@/features/orders/data/MarketOrdersRepository';
 import { MarketTransactionsRepository } from '@/features/transactions/data/MarketTransactionsRepository';
+import { AssetsRepositoryImpl } from '@/features/multi_wallet/data/AssetsRepositoryImpl';
+import type { WalletsRemoteSource } from '@/features/multi_wallet/data/WalletsRemoteSource';
+import { WalletsRemoteSourceImpl } from '@/features/multi_wallet/data/WalletsRemoteSourceImpl';
+import type { AssetsRepository } from '@/features/multi_wallet/domain/AssetsRepository';
+import { CheckWalletUseCase } from '@/features/multi_wallet/domain/usecases/CheckWalletUseCase';
+import { GetBalanceByUnitUseCase } from '@/features/multi_wallet/domain/usecases/GetBalanceByUnitUseCase';
+import { GetFundByUnitUseCase } from '@/features/multi_wallet/domain/usecases/GetFundByUnitUseCase';
+import { GetFutureCoinUsecase } from '@/features/multi_wallet/domain/usecases/GetFutureCoinUsecase';
+import { GetTransferableCoinsUseCase } from '@/features/multi_wallet/domain/usecases/GetTransferableCoinsUseCase';
+import { TransferUseCase } from '@/features/multi_wallet/domain/usecases/TransferUseCase';
 import { AppNavigator } from '@/route/AppNavigator';
 import { MarketsService } from '@/service/MarketsService';
 import { StompConnectHub } from '@/service/StompConnectHub';
 import { FilterService } from '@/service/FilterService';
+import { TransactionRemoteSourceImpl } from '@/service/transaction/TransactionRemoteSourceImpl';
+import type { TransactionRemoteSource } from '@/service/transaction/TransactionRemoteSource';
+import type { TransactionRepository } from '@/service/transaction/TransactionRepository';
+import { TransactionRepositoryImpl } from '@/service/transaction/TransactionRepositoryImpl';
+import { TransactionService } from '@/service/transaction/TransactionService';
+import { GetFundTransactionsUseCase } from '@/service/transaction/usecases/GetFundTransactionsUseCase';
+import { GetFutureTransactionUsecase } from '@/service/transaction/usecases/GetFutureTransactionUsecase';
+import { GetTransactionTypesUseCase } from '@/service/transaction/usecases/GetTransactionTypesUseCase';
 
 import { HomeLogoutLink } from './HomeLogoutLink';
 
@@ -155,6 +173,22 @@ export interface Services {
   readonly registerRemoteDataSource: RegisterRemoteDataSource;
   readonly registerRepository: RegisterRepository;
   readonly forgetPasswordRepository: ForgetPasswordRepository;
+  readonly walletsRemoteSource: WalletsRemoteSource;
+  /** The wallets' own repository (not the deposit feature's of the same interface name). */
+  readonly walletsAssetsRepository: AssetsRepository;
+  readonly checkWalletUseCase: CheckWalletUseCase;
+  readonly getBalanceByUnitUseCase: GetBalanceByUnitUseCase;
+  readonly getFundByUnitUseCase: GetFundByUnitUseCase;
+  readonly getFutureCoinUsecase: GetFutureCoinUsecase;
+  readonly getTransferableCoinsUseCase: GetTransferableCoinsUseCase;
+  readonly transferUseCase: TransferUseCase;
+  readonly transactionService: TransactionService;
+  readonly transactionRemoteSource: TransactionRemoteSource;
+  /** Keeps the transaction type list for the life of the process once one arrives. */
+  readonly transactionRepository: TransactionRepository;
+  readonly getFundTransactionsUseCase: GetFundTransactionsUseCase;
+  readonly getFutureTransactionUsecase: GetFutureTransactionUsecase;
+  readonly getTransactionTypesUseCase: GetTransactionTypesUseCase;
 }
 
 export interface ServiceOverrides {
@@ -353,6 +387,60 @@ export function createServices(
     },
     get forgetPasswordRepository() {
       return once('forgetPasswordRepository', () => new ForgetPasswordRepositoryImpl(marketRequestManager));
+    },
+    get walletsRemoteSource() {
+      return once('walletsRemoteSource', () => new WalletsRemoteSourceImpl(networkManager));
+    },
+    get walletsAssetsRepository() {
+      return once('walletsAssetsRepository', () => new AssetsRepositoryImpl(this.walletsRemoteSource));
+    },
+    get checkWalletUseCase() {
+      return once('checkWalletUseCase', () => new CheckWalletUseCase(this.walletsAssetsRepository));
+    },
+    get getBalanceByUnitUseCase() {
+      return once('getBalanceByUnitUseCase', () => new GetBalanceByUnitUseCase(this.walletsAssetsRepository));
+    },
+    get getFundByUnitUseCase() {
+      return once('getFundByUnitUseCase', () => new GetFundByUnitUseCase(this.walletsAssetsRepository));
+    },
+    get getFutureCoinUsecase() {
+      return once('getFutureCoinUsecase', () => new GetFutureCoinUsecase(this.walletsAssetsRepository));
+    },
+    get getTransferableCoinsUseCase() {
+      return once(
+        'getTransferableCoinsUseCase',
+        () => new GetTransferableCoinsUseCase(this.walletsAssetsRepository),
+      );
+    },
+    get transferUseCase() {
+      return once('transferUseCase', () => new TransferUseCase(this.walletsAssetsRepository));
+    },
+    get transactionService() {
+      return once('transactionService', () => new TransactionService(networkManager));
+    },
+    get transactionRemoteSource() {
+      return once('transactionRemoteSource', () => new TransactionRemoteSourceImpl(this.transactionService));
+    },
+    get transactionRepository() {
+      return once('transactionRepository', () => new TransactionRepositoryImpl(this.transactionRemoteSource));
+    },
+    get getFundTransactionsUseCase() {
+      return once(
+        'getFundTransactionsUseCase',
+        () => new GetFundTransactionsUseCase(this.transactionRepository),
+      );
+    },
+    get getFutureTransactionUsecase() {
+      return once(
+        'getFutureTransactionUsecase',
+        () => new GetFutureTransactionUsecase(this.transactionRepository),
+      );
+    },
+    get getTransactionTypesUseCase() {
+      return once(
+        'getTransactionTypesUseCase',
+        () => new GetTransactionTypesUseCase(this.transactionRepository),
+      );
     },
   };
 }

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { debugLog } from '@/core/logging/debugLog';
 import { FormatError } from '@/core/network/FormatError';
-import { describeIssues } from '@/core/network/strictJson';
+import { describeIssues, readList } from '@/core/network/strictJson';
 
 const schema = z.object({ coinUnit: z.string(), displayName: z.string() });
 
@@ -24,11 +24,7 @@ export class SupportedCoinsResponse {
 
   /** The reply's data: a list read item by item; one bad item fails the whole list. */
   static listFromJson(json: unknown): SupportedCoinsResponse[] {
-    if (!Array.isArray(json)) {
-      debugLog('SupportedCoinsResponse', `${FormatError.dataUndecodable}: not a list`);
-      throw new FormatError(FormatError.dataUndecodable);
-    }
-    return json.map((item) => SupportedCoinsResponse.fromJson(item));
+    return readList(json, 'SupportedCoinsResponse', SupportedCoinsResponse.fromJson);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,3 +1,4 @@
+import { errorText } from './errorText';
 import { PaginationState } from './PaginationState';
 import type { Paginated } from './Paginated';
 import { debugLog, describeError } from '@/core/logging/debugLog';
@@ -81,9 +82,4 @@ export abstract class BasePaginationCubit<T, F = never> extends Cubit<Pagination
     this.loadedPages = 0;
     this.emit(this.state.copyWith({ isLoading: false, data: [], hasMorePage: true }));
   }
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : 'Unknown Error';
 }

@@ -42,7 +42,7 @@ export const DecimalText = {
     return exponentForm.test(shortest) ? Decimal.parse(shortest).toString() : shortest;
   },
 
-  /** As `plain`, with one fraction digit kept on a whole number (100 → "100.0"), as the exchange prints them. */
+  /** As `plain`, with one fraction digit kept on a whole number (100 → "100.0"). */
   plainWithPoint(value: number): string {
     const text = DecimalText.plain(value);
     return text === nonFiniteText || text.includes('.') ? text : `${text}.0`;

@@ -3,10 +3,7 @@ import { z } from 'zod';
 import { optionalExactId } from '@/model/jsonFields';
 
 /** Any finite JSON number, whole ones included; a `null` value counts as an absent key. */
-export const optionalDecimal = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? undefined);
+export { optionalNumber as optionalDecimal } from '@/core/network/strictJson';
 
 /**
  * A condition id: it names what a cancel cancels, so one beyond 2^53 (already rounded by the JSON reader, naming

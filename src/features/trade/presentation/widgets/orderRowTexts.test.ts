@@ -58,7 +58,7 @@ describe('order row texts', () => {
     [historyPriceText({ type: 'MARKET_PRICE', price: 0 }, words), 'Market Price'],
     [historyPriceText({ type: 'LIMIT_PRICE', price: 1500 }, words), '1500.0'],
     [openAmountText({ tradedAmount: 0.5, amount: 2 }), '0.5/2.0'],
-    // The exchange's other clients print 1e-7 here; a price must never show an exponent.
+    // A price must never show an exponent: 1e-7 is written out.
     [rowNumberText(0.0000001), '0.0000001'],
     [rowNumberText(1.5e-7), '0.00000015'],
     [rowNumberText(1e21), '1000000000000000000000.0'],

@@ -1,0 +1,9 @@
+import type { CoinInfo } from '@/model/CoinInfo';
+
+import type { AssetsRepository } from '../AssetsRepository';
+
+export class GetFundByUnitUseCase {
+  constructor(private readonly repository: AssetsRepository) {}
+
+  call = (unit: string): Promise<CoinInfo> => this.repository.getFundCoinDetail(unit);
+}

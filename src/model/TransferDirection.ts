@@ -1,0 +1,5 @@
+/** Which way a transfer between the fund and futures accounts goes. */
+export enum TransferDirection {
+  fundToFuture = 0,
+  futureToFund = 1,
+}

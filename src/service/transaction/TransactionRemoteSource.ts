@@ -1,0 +1,15 @@
+import type { Paginated } from '@/core/base/Paginated';
+import type { TransactionTypeIndex } from '@/model/TransactionTypeIndex';
+import type { WalletTransaction } from '@/model/WalletTransaction';
+
+/** One coin's transactions for the wallet detail screens, and the types their filter offers. */
+export interface TransactionRemoteSource {
+  getTransactionTypes(): Promise<TransactionTypeIndex[]>;
+  getFutureTransactions(unit: string, page: number): Promise<Paginated<WalletTransaction>>;
+  /** `types`: the server codes to keep; none for every type. */
+  getFundTransactions(
+    page: number,
+    types: readonly number[] | undefined,
+    unit: string,
+  ): Promise<Paginated<WalletTransaction>>;
+}
