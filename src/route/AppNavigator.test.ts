@@ -31,6 +31,20 @@ describe('AppNavigator', () => {
     expect(routes[2]?.params).toEqual({ argument: 'stopLimit' });
   });
 
+  it('replaces the top screen by a named route, or by the not-found page carrying a name outside the table', () => {
+    const { port, routes } = fakeStack();
+    const navigator = new AppNavigator();
+    navigator.attach(port);
+    navigator.pushPage('SearchCoin');
+    navigator.replaceNamed('/deposit', { unit: 'BTC', name: 'Bitcoin' });
+    expect(routes.map((r) => r.name)).toEqual(['MainPage', '/deposit']);
+    expect(routes[1]?.params).toEqual({ argument: { unit: 'BTC', name: 'Bitcoin' } });
+
+    navigator.replaceNamed('/nope', { unit: 'BTC' });
+    expect(routes.map((r) => r.name)).toEqual(['MainPage', 'NotFoundPage']);
+    expect(routes[1]?.params).toEqual({ attemptedName: '/nope' });
+  });
+
   it('closes a screen by its key, never the one above it or the home page', () => {
     const { port, routes } = fakeStack();
     const navigator = new AppNavigator();

@@ -44,6 +44,15 @@ export class AppNavigator {
     else this.call((port) => port.push(pageNames.notFound, { attemptedName: name }));
   }
 
+  /**
+   * Opens a route by name in place of the top screen, so that going back skips the screen it replaced (a picker
+   * that led to it).
+   */
+  replaceNamed(name: string, argument?: unknown): void {
+    if (isRouteName(name)) this.call((port) => port.replace(name, { [argumentParam]: argument }));
+    else this.call((port) => port.replace(pageNames.notFound, { attemptedName: name }));
+  }
+
   pushPage(page: string, params: object = {}, transition: PageTransition = 'plain'): void {
     this.call((port) => port.push(page, { ...params, [transitionParam]: transition }));
   }

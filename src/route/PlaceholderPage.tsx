@@ -4,7 +4,16 @@ import { useAppNavigator } from '@/di/ServicesContext';
 import { useColors, useTheme } from '@/resources/theme/useTheme';
 
 /** A screen whose feature is not in this build yet: it says so plainly and offers the way back. */
-export function PlaceholderPage({ title, testID }: { title: string; testID?: string }) {
+export function PlaceholderPage({
+  title,
+  testID,
+  detail,
+}: {
+  title: string;
+  testID?: string;
+  /** What the screen was opened with, so that a journey can see it arrived. */
+  detail?: string;
+}) {
   const theme = useTheme();
   const colors = useColors();
   const navigator = useAppNavigator();
@@ -26,6 +35,9 @@ export function PlaceholderPage({ title, testID }: { title: string; testID?: str
         <Text style={[theme.text.bodyMedium, { color: colors.gray7 }]}>
           This screen is not available yet.
         </Text>
+        {detail === undefined ? null : (
+          <Text style={[theme.text.bodyMedium, { color: colors.gray7 }]}>{detail}</Text>
+        )}
       </View>
     </View>
   );

@@ -12,10 +12,13 @@ import { MainPage } from '@/features/main/presentation/MainPage';
 import { UserState } from '@/features/user/domain/UserState';
 import { useColors } from '@/resources/theme/useTheme';
 
-import { kitGalleryPage } from './kitGalleryPage';
+import { futureWalletGalleryPage, kitGalleryPage } from './kitGalleryPage';
 import {
   ChartLandScapePage,
   CorvanMarketSearchPage,
+  FundWalletDetailPage,
+  FuturesHistoryPlaceholderPage,
+  FutureWalletDetailPage,
   MarketOrderDetailsPage,
   MarketOrdersHandedOverPage,
   MarketOrdersFilterPage,
@@ -25,10 +28,14 @@ import {
   NewSelectPhoneNumberCodePage,
   MarketTradeChartPage,
   OtpVerificationPage,
+  OverviewWalletDetailPage,
   ResetPasswordPage,
+  SearchCoinPage,
   StopLimitOrderDetailsPage,
   TransactionsSelectCoinPage,
+  TransferPlaceholderPage,
   TwoFAVerifyPage,
+  WithdrawPlaceholderPage,
 } from './lazyPages';
 import { NotFoundPage } from './NotFoundPage';
 import { RouteScreen } from './routes';
@@ -154,8 +161,18 @@ export function RootNavigator() {
         <Stack.Screen name={pageNames.marketPairSelector} component={MarketPairSelectorModal} />
         <Stack.Screen name={pageNames.marketTransactionsFilter} component={MarketTransactionsFilterPage} />
         <Stack.Screen name={pageNames.transactionsSelectCoin} component={TransactionsSelectCoinPage} />
+        <Stack.Screen name={pageNames.searchCoin} component={SearchCoinPage} />
+        <Stack.Screen name={pageNames.fundWalletDetail} component={FundWalletDetailPage} />
+        <Stack.Screen name={pageNames.overviewWalletDetail} component={OverviewWalletDetailPage} />
+        <Stack.Screen name={pageNames.futureWalletDetail} component={FutureWalletDetailPage} />
+        <Stack.Screen name={pageNames.withdraw} component={WithdrawPlaceholderPage} />
+        <Stack.Screen name={pageNames.transfer} component={TransferPlaceholderPage} />
+        <Stack.Screen name={pageNames.futuresHistory} component={FuturesHistoryPlaceholderPage} />
         {services.config.isDevelopmentBuild && kitGalleryPage !== undefined ? (
           <Stack.Screen name={pageNames.kitGallery} component={kitGalleryPage} />
+        ) : null}
+        {services.config.isDevelopmentBuild && futureWalletGalleryPage !== undefined ? (
+          <Stack.Screen name={pageNames.futureWalletGallery} component={futureWalletGalleryPage} />
         ) : null}
       </Stack.Navigator>
     </NavigationContainer>

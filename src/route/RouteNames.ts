@@ -88,6 +88,22 @@ export const pageNames = {
   marketTransactionsFilter: 'MarketTransactionsFilterPage',
   /** The transactions filter's coin picker, opened for a result with the fund wallets. */
   transactionsSelectCoin: 'TransactionsSelectCoinPage',
+  /** The wallet lists' coin search and the deposit and withdraw coin pickers, opened with the coins to offer. */
+  searchCoin: 'SearchCoinPage',
+  /** A fund coin's details, opened with the coin and what to run after a wallet check. */
+  fundWalletDetail: 'FundWalletDetailPage',
+  /** An overview coin's details, opened with the coin and what to run after a wallet check. */
+  overviewWalletDetail: 'OverviewWalletDetailPage',
+  /** A futures coin's details, opened with `{ unit }`. */
+  futureWalletDetail: 'FutureWalletDetailPage',
+  /** The withdraw screen of one coin, opened with `{ unit, balance }` (the balance a number). */
+  withdraw: 'WithdrawPage',
+  /** Moving a coin between the fund and futures accounts, opened with `{ direction, unit? }`. */
+  transfer: 'TransferPage',
+  /** The futures account's transaction history. */
+  futuresHistory: 'FuturesHistoryPage',
+  /** The futures wallet list on a screen of its own, reached from the kit gallery in development builds only. */
+  futureWalletGallery: 'FutureWalletGalleryPage',
 } as const;
 
 /** How a directly pushed page enters; `plain` is the platform's default page route. */

@@ -9,6 +9,15 @@ export { MoreActionsPage } from '@/features/dashboard/presentation/MoreActionsPa
 export { ForgetPasswordPage } from '@/features/forget_password/presentation/ForgetPasswordPage';
 export { ResetPasswordPage } from '@/features/forget_password/presentation/ResetPasswordPage';
 export { CorvanMarketSearchPage } from '@/features/markets/presentation/CorvanMarketSearchPage';
+export { FutureWalletDetailPage } from '@/features/multi_wallet/presentation/futures/FutureWalletDetailPage';
+export { FundWalletDetailPage } from '@/features/multi_wallet/presentation/details/FundWalletDetailPage';
+export { OverviewWalletDetailPage } from '@/features/multi_wallet/presentation/details/OverviewWalletDetailPage';
+export { SearchCoinPage } from '@/features/multi_wallet/presentation/SearchCoinPage';
+export {
+  FuturesHistoryPlaceholderPage,
+  TransferPlaceholderPage,
+  WithdrawPlaceholderPage,
+} from '@/features/multi_wallet/presentation/WalletPlaceholderPages';
 export { MarketOrderDetailsPage } from '@/features/orders/presentation/MarketOrderDetailsPage';
 export { MarketOrdersFilterPage } from '@/features/orders/presentation/MarketOrdersFilterPage';
 export {

@@ -109,3 +109,31 @@ export const TransactionsSelectCoinPage = lazyPage('TransactionsSelectCoinPage',
   TransactionsSelectCoinPage: (await import('@/features/transactions/presentation/SelectCoinPage'))
     .SelectCoinPage,
 }));
+export const SearchCoinPage = lazyPage(
+  'SearchCoinPage',
+  () => import('@/features/multi_wallet/presentation/SearchCoinPage'),
+);
+export const FundWalletDetailPage = lazyPage(
+  'FundWalletDetailPage',
+  () => import('@/features/multi_wallet/presentation/details/FundWalletDetailPage'),
+);
+export const OverviewWalletDetailPage = lazyPage(
+  'OverviewWalletDetailPage',
+  () => import('@/features/multi_wallet/presentation/details/OverviewWalletDetailPage'),
+);
+export const FutureWalletDetailPage = lazyPage(
+  'FutureWalletDetailPage',
+  () => import('@/features/multi_wallet/presentation/futures/FutureWalletDetailPage'),
+);
+export const WithdrawPlaceholderPage = lazyPage(
+  'WithdrawPlaceholderPage',
+  () => import('@/features/multi_wallet/presentation/WalletPlaceholderPages'),
+);
+export const TransferPlaceholderPage = lazyPage(
+  'TransferPlaceholderPage',
+  () => import('@/features/multi_wallet/presentation/WalletPlaceholderPages'),
+);
+export const FuturesHistoryPlaceholderPage = lazyPage(
+  'FuturesHistoryPlaceholderPage',
+  () => import('@/features/multi_wallet/presentation/WalletPlaceholderPages'),
+);

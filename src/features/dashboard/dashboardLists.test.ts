@@ -9,7 +9,7 @@ import { NewCoinsUseCase } from './domain/NewCoinsUseCase';
 import { TrendCoinsUseCase } from './domain/TrendCoinsUseCase';
 import { UpdateCoinsUseCase } from './domain/UpdateCoinsUseCase';
 import { DashboardCoinProvider } from './presentation/DashboardCoinProvider';
-import { dashboardChangeText, groupedPriceText } from './presentation/dashboardTexts';
+import { dashboardChangeText } from './presentation/dashboardTexts';
 import { ErrorMessageStatus, LoadingStatus, SuccessStatus } from '@/core/base/Status';
 import { setDebugLogSink } from '@/core/logging/debugLog';
 import { HttpNetworkManager } from '@/core/network/HttpNetworkManager';
@@ -80,21 +80,6 @@ describe('list selection', () => {
 });
 
 describe('dashboard texts', () => {
-  it.each<[string, string]>([
-    ['12345.678', '12,345.678'],
-    ['1,234567.5', '1,234,567.5'],
-    ['999', '999'],
-    ['1000000', '1,000,000'],
-    ['0.00001234', '0.00001234'],
-    ['1234.5.6', '1,234.5.6'],
-    // The market list writes a tiny or huge price in exponent form; it must not be grouped as digits.
-    ['5e-7', '0.0000005'],
-    ['1.5E+7', '15,000,000'],
-    ['-2.5e3', '-2,500'],
-  ])('groups the price %j as %j', (price, text) => {
-    expect(groupedPriceText(price)).toBe(text);
-  });
-
   it.each<[number, string]>([
     [-3.456, '- 3.46%'],
     [2.5, '+ 2.50%'],

@@ -42,6 +42,9 @@ const namedColorTable = {
   radioButtonUnselectedColor: [0x1f56606b, 0xff595d5f],
   radioButtonUnselectedCenterColor: [0xffffffff, 0xff2c2e2e],
   favSelected: [0xfff1ac1c, 0xfff1ac1c],
+  // The futures screens keep their accent and its pressed fill under either theme.
+  futuresAccent: [0xff00e5fd, 0xff00e5fd],
+  futuresPressed: [0xffaff3fe, 0xffaff3fe],
 } as const satisfies Record<string, readonly [Argb, Argb]>;
 
 export type CorvanColorName = keyof typeof namedColorTable;
@@ -56,6 +59,8 @@ export const fixedCorvanColorNames: readonly CorvanColorName[] = [
   'bottomSheetBG',
   'chartBG',
   'favSelected',
+  'futuresAccent',
+  'futuresPressed',
   'textFieldFocusedBorderColor',
   'textFieldFocusedBackgroundColor',
 ];

@@ -39,8 +39,8 @@ describe('named colours', () => {
   const dark = CorvanMultiThemeColorExtension.of(corvanAppThemeData.Dark);
   const light = CorvanMultiThemeColorExtension.of(corvanAppThemeData.Light);
 
-  it('holds 38 names, none of them gray10', () => {
-    expect(corvanColorNames).toHaveLength(38);
+  it('holds 40 names, none of them gray10', () => {
+    expect(corvanColorNames).toHaveLength(40);
     expect(corvanColorNames).not.toContain('gray10');
   });
 
@@ -84,6 +84,8 @@ describe('named colours', () => {
     ['radioButtonUnselectedColor', '#56606B1F', '#595D5FFF'],
     ['radioButtonUnselectedCenterColor', '#FFFFFFFF', '#2C2E2EFF'],
     ['favSelected', '#F1AC1CFF', '#F1AC1CFF'],
+    ['futuresAccent', '#00E5FDFF', '#00E5FDFF'],
+    ['futuresPressed', '#AFF3FEFF', '#AFF3FEFF'],
   ];
 
   it('has a row below for every name, and no other', () => {

@@ -8,7 +8,8 @@ import { debugLog, describeError } from '@/core/logging/debugLog';
 import { resolveCoinLogo } from './coinLogoSource';
 import { coinLogoUrl } from './coinLogoUrl';
 
-const placeholder = require('../../../assets/images/coin_place_holder_dark.png');
+/** The logo's stand-in, also drawn by rows that wait for their coin. */
+export const coinPlaceholderImage = require('../../../assets/images/coin_place_holder_dark.png');
 
 export interface CoinLogoProps {
   symbol: string;
@@ -59,7 +60,7 @@ export function CoinLogo({
     image = (
       <Image
         source={{ uri: current.file }}
-        placeholder={placeholder}
+        placeholder={coinPlaceholderImage}
         style={box}
         contentFit="contain"
         onError={() => setState({ url, stage: 'plain' })}
@@ -69,7 +70,7 @@ export function CoinLogo({
     image = (
       <Image
         source={{ uri: url }}
-        placeholder={placeholder}
+        placeholder={coinPlaceholderImage}
         style={box}
         contentFit="contain"
         cachePolicy="none"
@@ -79,7 +80,7 @@ export function CoinLogo({
     );
   } else {
     // A plain image: expo-image's own placeholder stays invisible on the browser build once a load has failed.
-    image = <PlainImage source={placeholder} style={box} resizeMode="contain" />;
+    image = <PlainImage source={coinPlaceholderImage} style={box} resizeMode="contain" />;
   }
 
   return (

@@ -16,6 +16,8 @@ export interface CorvanCheckBoxProps {
   activeColor: string;
   inactiveColor: string;
   label?: ReactNode;
+  /** Takes no taps and tells keyboards and screen readers so. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function CorvanCheckBox({
   activeColor,
   inactiveColor,
   label,
+  disabled,
   testID,
 }: CorvanCheckBoxProps) {
   const theme = useTheme();
@@ -62,6 +65,7 @@ export function CorvanCheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: enable }}
+      disabled={disabled}
       onPress={toggle}
       style={{ flexDirection: 'row', alignItems: 'flex-start' }}
     >

@@ -5,9 +5,10 @@ import type { DashboardCoin } from '@/model/DashboardCoin';
 import { withOpacity } from '@/resources/theme/argb';
 import { copyTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
+import { groupedPriceText } from '@/utils/format/groupedPriceText';
 import { CoinLogo } from '@/widgets/market/CoinLogo';
 
-import { dashboardChangeText, groupedPriceText } from './dashboardTexts';
+import { dashboardChangeText } from './dashboardTexts';
 
 export interface DashboardCoinRowProps {
   coin: DashboardCoin;
