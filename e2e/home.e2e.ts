@@ -62,7 +62,7 @@ describe('home page: staying logged in, the tabs and the bar', () => {
     await j.control('reset', {});
     await openApp('member');
     await j.page.getByTestId('home-centre-button').click();
-    await tab(2).getByText('Wallets').waitFor();
+    await tab(2).getByTestId('multi-wallet-page').waitFor();
     assert.equal(await loginPage().count(), 0);
     await j.screenshot('home-assets-member');
 
@@ -70,7 +70,7 @@ describe('home page: staying logged in, the tabs and the bar', () => {
     await j.page.getByTestId('home-page').waitFor({ timeout: afterSplash });
     assert.ok(await tab(0).isVisible(), 'a new start shows the Home tab');
     await j.page.getByTestId('home-centre-button').click();
-    await tab(2).getByText('Wallets').waitFor();
+    await tab(2).getByTestId('multi-wallet-page').waitFor();
     assert.equal(await loginPage().count(), 0);
   });
 
@@ -116,7 +116,7 @@ describe('home page: staying logged in, the tabs and the bar', () => {
     await j.page.waitForFunction((old) => sessionStorage.getItem('Token') !== old, before);
     assert.equal(await j.page.getByText(dialogText).count(), 0);
     await j.page.getByTestId('home-centre-button').click();
-    await tab(2).getByText('Wallets').waitFor();
+    await tab(2).getByTestId('multi-wallet-page').waitFor();
     assert.equal(await loginPage().count(), 0);
   });
 

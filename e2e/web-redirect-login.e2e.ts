@@ -58,7 +58,7 @@ describe('coming back from the Google sign-in page to "/login?code=…&state=…
 
     // Logged in: the wallets open without a login screen.
     await j.page.getByTestId('home-centre-button').click();
-    await tab(2).getByText('Wallets').waitFor();
+    await tab(2).getByTestId('multi-wallet-page').waitFor();
     assert.equal(await j.page.getByTestId('login-page').count(), 0);
     await j.screenshot('web-redirect-login-wallets');
 

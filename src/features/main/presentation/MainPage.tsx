@@ -8,6 +8,7 @@ import { useNotifier } from '@/core/react/useNotifier';
 import { useHolders, useServices } from '@/di/ServicesContext';
 import { DashboardPage } from '@/features/dashboard/presentation/DashboardPage';
 import { MarketsPage } from '@/features/markets/presentation/MarketsPage';
+import { MultiWalletPage } from '@/features/multi_wallet/presentation/pages/MultiWalletPage';
 import { UserState } from '@/features/user/domain/UserState';
 import { useUser } from '@/features/user/presentation/useUser';
 import { openDeepLink, takeLaunchLink } from '@/route/deepLinks';
@@ -21,7 +22,6 @@ import { MarketBottomNavigationBar } from '@/widgets/navigation/MarketBottomNavi
 import { showDialog, showToast } from '@/widgets/overlay/overlayController';
 
 import { CustomFloatingButton } from './CustomFloatingButton';
-import { HomeTabPlaceholder } from './HomeTabPlaceholder';
 import { homeKey, MainPageContext } from './mainPageOf';
 import { HomeTab, MainPageState } from './MainPageState';
 import { scheduleStartupWork, type StartupWorkDeps } from './MainStartupWork';
@@ -162,7 +162,7 @@ const HomeTabs = memo(function HomeTabs({ currentIndex }: { currentIndex: number
   const tabs: ReactNode[] = [
     <DashboardPage key="home" active={currentIndex === HomeTab.home} />,
     <SpotTab key="spot" home={home} active={currentIndex === HomeTab.spot} />,
-    <HomeTabPlaceholder key="assets" title="Wallets" />,
+    <MultiWalletPage key="assets" />,
     <View key="futures" />,
     <MarketsPage key="markets" active={currentIndex === HomeTab.markets} />,
   ];
