@@ -12,8 +12,6 @@ import { CorvanRefreshIndicator } from '@/widgets/refresh/CorvanRefreshIndicator
 
 import { FundWalletProvider } from '../providers/FundWalletProvider';
 import { AssetHeader } from '../widgets/AssetHeader';
-import { CoinRow } from '../widgets/CoinRow';
-import { CoinRowLoading } from '../widgets/CoinRowLoading';
 import { WalletSearchHeader } from '../widgets/WalletSearchHeader';
 
 import { openDeposit, openFundDetail, openSearchForDetail, openWithdraw } from './walletActions';
@@ -22,7 +20,7 @@ import {
   useAmountsVisibility,
   WalletCaptionRow,
   walletListEntries,
-  WalletListEntryView,
+  CoinListEntryView,
   walletListInitialRows,
   type WalletListEntry,
 } from './walletListParts';
@@ -100,20 +98,11 @@ function FundWalletList({ provider }: { provider: FundWalletProvider }) {
         );
       default:
         return (
-          <WalletListEntryView
+          <CoinListEntryView
             entry={item}
             onRetry={() => void provider.getWallet()}
-            placeholder={<CoinRowLoading />}
-            renderCoin={(coin) => (
-              <CoinRow
-                displayName={coin.displayName}
-                unit={coin.unit}
-                balance={coin.balance}
-                usdBalance={coin.usdBalance}
-                amountsVisible={amountsVisible}
-                onTap={() => openDetail(coin)}
-              />
-            )}
+            amountsVisible={amountsVisible}
+            onOpen={openDetail}
           />
         );
     }

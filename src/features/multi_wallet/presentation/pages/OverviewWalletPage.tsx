@@ -16,8 +16,6 @@ import { AccountsProvider } from '../providers/AccountsProvider';
 import { OverviewWalletProvider } from '../providers/OverviewWalletProvider';
 import { AccountTotalRow } from '../widgets/AccountTotalRow';
 import { AssetHeader } from '../widgets/AssetHeader';
-import { CoinRow } from '../widgets/CoinRow';
-import { CoinRowLoading } from '../widgets/CoinRowLoading';
 import { WalletSearchHeader } from '../widgets/WalletSearchHeader';
 
 import { openDeposit, openOverviewDetail, openSearchForDetail, openWithdraw } from './walletActions';
@@ -27,7 +25,7 @@ import {
   WalletCaptionRow,
   WalletDivider,
   walletListEntries,
-  WalletListEntryView,
+  CoinListEntryView,
   walletListInitialRows,
   walletPageTexts,
   type WalletListEntry,
@@ -179,20 +177,11 @@ function OverviewWalletList({ holders, onAccount }: { holders: OverviewHolders }
         );
       default:
         return (
-          <WalletListEntryView
+          <CoinListEntryView
             entry={item}
             onRetry={() => void provider.getWallet()}
-            placeholder={<CoinRowLoading />}
-            renderCoin={(coin) => (
-              <CoinRow
-                displayName={coin.displayName}
-                unit={coin.unit}
-                balance={coin.balance}
-                usdBalance={coin.usdBalance}
-                amountsVisible={amountsVisible}
-                onTap={() => openDetail(coin)}
-              />
-            )}
+            amountsVisible={amountsVisible}
+            onOpen={openDetail}
           />
         );
     }

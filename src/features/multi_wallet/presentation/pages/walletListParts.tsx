@@ -10,6 +10,8 @@ import { useTheme } from '@/resources/theme/useTheme';
 import { ErrorState } from '@/widgets/feedback/ErrorState';
 
 import { walletDetailTexts } from '../details/walletDetailTexts';
+import { CoinRow } from '../widgets/CoinRow';
+import { CoinRowLoading } from '../widgets/CoinRowLoading';
 import { walletTexts } from '../widgets/walletTexts';
 
 import { WalletPageTestID } from './walletPageTestIds';
@@ -154,4 +156,35 @@ export function WalletListEntryView({ entry, onRetry, placeholder, renderCoin }:
         </>
       );
   }
+}
+
+/** An entry of the fund or overview list: coin rows that open the coin's details. */
+export function CoinListEntryView({
+  entry,
+  onRetry,
+  amountsVisible,
+  onOpen,
+}: {
+  entry: WalletListEntry;
+  onRetry: () => void;
+  amountsVisible: boolean;
+  onOpen: (coin: CoinInfo) => void;
+}) {
+  return (
+    <WalletListEntryView
+      entry={entry}
+      onRetry={onRetry}
+      placeholder={<CoinRowLoading />}
+      renderCoin={(coin) => (
+        <CoinRow
+          displayName={coin.displayName}
+          unit={coin.unit}
+          balance={coin.balance}
+          usdBalance={coin.usdBalance}
+          amountsVisible={amountsVisible}
+          onTap={() => onOpen(coin)}
+        />
+      )}
+    />
+  );
 }
