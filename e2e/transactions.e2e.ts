@@ -10,7 +10,6 @@ import { suiteJourney } from './suiteJourney';
 
 const afterSplash = 20_000;
 const demoMember = 1000001;
-const seeded = seedTransactionsOf(demoMember);
 
 describe('transaction history: paging, the filter with its coin picker and dates, and a failed first load', () => {
   let j: Journey;
@@ -24,6 +23,22 @@ describe('transaction history: paging, the filter with its coin picker and dates
   const rowTexts = () =>
     j.page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="transactions-row"]')].map((row) => row.textContent ?? ''),
+    );
+  /** A row's time as the rows write it, from the server's wall clock. */
+  const timeText = (createdAt: number) => {
+    const wallClock = new Date(createdAt).toISOString();
+    return `${wallClock.slice(0, 10).replaceAll('-', '/')} - ${wallClock.slice(11, 19)}`;
+  };
+  /** The time text of every rendered row, top to bottom. */
+  const rowTimes = async () =>
+    (await rowTexts()).map((text) => /\d{4}\/\d{2}\/\d{2} - \d{2}:\d{2}:\d{2}/.exec(text)?.[0] ?? text);
+  const rowShown = (time: string) =>
+    j.page.waitForFunction(
+      (t) =>
+        [...document.querySelectorAll('[data-testid="transactions-row"]')].some((row) =>
+          (row.textContent ?? '').includes(t),
+        ),
+      time,
     );
   const scrollToEnd = async () => {
     const box = await id('transactions-list').boundingBox();
@@ -41,6 +56,8 @@ describe('transaction history: paging, the filter with its coin picker and dates
 
   it('opens by its address, shows the server’s rows and pages on by scrolling', async () => {
     await j.control('reset', {});
+    // The recent rows are dated from the reset's day, so they are worked out now, not when the file loaded.
+    const seeded = seedTransactionsOf(demoMember);
     await openTransactions();
     await rowCount(20);
     assert.equal(await j.page.getByText('Transaction History', { exact: true }).count(), 1);
@@ -48,30 +65,48 @@ describe('transaction history: paging, the filter with its coin picker and dates
     // The newest seeded row, its time as the server's wall clock wrote it.
     const newest = seeded[0];
     assert.ok(newest);
-    const wallClock = new Date(newest.createdAt).toISOString();
     assert.ok(first.startsWith(newest.symbol), first);
     assert.ok(first.includes(newest.type), first);
-    assert.ok(
-      first.includes(`${wallClock.slice(0, 10).replaceAll('-', '/')} - ${wallClock.slice(11, 19)}`),
-      first,
-    );
+    assert.ok(first.includes(timeText(newest.createdAt)), first);
     assert.ok(first.includes('Amount') && first.includes('Fee'), first);
     assert.equal(await count('transactions-filter-dot'), 0);
     await j.screenshot('transactions-list');
 
+    // The list keeps its first rows mounted and otherwise only a window around the visible ones, so each page is
+    // known by its last row (every seeded row has a time of its own) rather than by counting rows. What is
+    // rendered must still be the seeded list's head and one unbroken run of it ending at the page just loaded,
+    // each row once: a page appended twice, a gap or a reordering shows here.
+    const expectedTimes = seeded.map((r) => timeText(r.createdAt));
+    const assertRenderedUpTo = async (shown: number) => {
+      const times = await rowTimes();
+      assert.equal(new Set(times).size, times.length, `a row shown twice: ${times.join(', ')}`);
+      let head = 0;
+      while (head < times.length && times[head] === expectedTimes[head]) head += 1;
+      const run = times.slice(head);
+      const start = run.length === 0 ? head : expectedTimes.indexOf(run[0] ?? '');
+      assert.ok(start >= head, `rendered out of order: ${times.join(', ')}`);
+      assert.deepEqual(run, expectedTimes.slice(start, start + run.length));
+      assert.equal(
+        start + run.length,
+        shown,
+        `the rendered rows end at row ${start + run.length}, not ${shown}`,
+      );
+    };
+    await assertRenderedUpTo(20);
     for (let shown = 20; shown < seeded.length;) {
       shown = Math.min(shown + 20, seeded.length);
       await scrollToEnd();
-      await rowCount(shown);
+      await rowShown(expectedTimes[shown - 1] ?? '');
+      await assertRenderedUpTo(shown);
     }
     const all = await rowTexts();
     // 8045: DOGE "exchange" on 2024-04-30 at 23:59:59 wall clock, amount 100 and fee 1e-7 on the wire.
-    const plain = all[seeded.findIndex((r) => r.id === 8045)] ?? '';
+    const plain = all.find((text) => text.includes('2024/04/30 - 23:59:59')) ?? '';
     assert.match(plain, /^DOGE/);
     assert.ok(plain.includes('exchange'), plain);
     assert.ok(plain.includes('2024/04/30 - 23:59:59'), plain);
     assert.ok(plain.includes('100.0') && plain.includes('0.0000001'), plain);
-    assert.ok(all[seeded.length - 1]?.includes('2024/03/17 - 00:00:00'), all[seeded.length - 1]);
+    assert.ok(all.at(-1)?.includes('2024/03/17 - 00:00:00'), all.at(-1));
     assert.equal(await count('transactions-end-row'), 1, 'one empty row closes the list');
     assert.equal(await count('transactions-loading'), 0, 'and no spinner');
     await j.screenshot('transactions-list-end');
@@ -79,13 +114,14 @@ describe('transaction history: paging, the filter with its coin picker and dates
 
   it('filters by coin, type and dates, marks the filter, and shows everything again after Clear All', async () => {
     await j.control('reset', {});
+    const seeded = seedTransactionsOf(demoMember);
     await openTransactions();
     await rowCount(20);
 
     await id('transactions-filter').click();
     await id('transactions-filter-page').waitFor();
     // With nothing set, "Clear All" is ignored: the screen stays as it opened.
-    await id('transactions-filter-clear').click();
+    await id('transactions-filter-clear').click({ force: true });
     assert.equal(await count('transactions-filter-page'), 1);
     assert.equal(await count('transactions-filter-coin-value'), 0);
     assert.equal(await id('transactions-filter-date').inputValue(), '');

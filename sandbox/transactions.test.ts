@@ -44,7 +44,8 @@ interface Row {
 const idsDown = (from: number, to: number): number[] =>
   Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
-// demo_trader's whole ledger, newest first: other seed rows may join the 45 of 2024-03-17 .. 2024-04-30.
+// demo_trader's whole ledger, newest first: other seed rows may join the 45 of 2024-03-17 .. 2024-04-30 (the
+// recent rows are dated back from the day of the reset, which is the day this file loads).
 const DEMO_IDS = seedTransactionsOf(1000001).map((r) => r.id);
 const DEMO_PAGES = Math.ceil(DEMO_IDS.length / 20);
 
@@ -56,13 +57,20 @@ describe('the account transactions of the sandbox exchange', () => {
     token = await sandbox.logIn();
   });
 
-  /** Every row of a filter on one page; `bearer` null sends no token. */
-  const list = (fields: Fields, bearer: string | null = token) =>
-    json(sandbox.post(LIST, [['pageNo', '1'], ['pageSize', '100'], ...fields], bearer ?? undefined));
+  /** The first page of 100 rows of a filter; `bearer` null sends no token. */
+  const list = (fields: Fields, bearer: string | null = token, pageNo = 1) =>
+    json(
+      sandbox.post(LIST, [['pageNo', String(pageNo)], ['pageSize', '100'], ...fields], bearer ?? undefined),
+    );
+  /** Every row of a filter, page by page. */
   const rowsOf = async (fields: Fields): Promise<Row[]> => {
-    const reply = await list(fields);
-    expect(reply.code).toBe(0);
-    return reply.data.content as Row[];
+    const rows: Row[] = [];
+    for (let pageNo = 1; ; pageNo++) {
+      const reply = await list(fields, token, pageNo);
+      expect(reply.code).toBe(0);
+      rows.push(...(reply.data.content as Row[]));
+      if (reply.data.last) return rows;
+    }
   };
   const idsOf = async (fields: Fields) => (await rowsOf(fields)).map((r) => r.id);
 
@@ -130,15 +138,15 @@ describe('the account transactions of the sandbox exchange', () => {
     {
       name: 'type as one code text',
       fields: [['type', '0']],
-      // 12 of 2024-03-17 .. 2024-04-30 and 10 of the LTC rows.
-      count: 22,
+      // 12 of 2024-03-17 .. 2024-04-30, 10 of the LTC rows and 34 recent ones.
+      count: 22 + 34,
       every: (r) => r.type === 'Recharge',
     },
     { name: 'type "" = all types', fields: [['type', '']], count: DEMO_IDS.length },
     {
       name: 'one integer type field',
       fields: [['type', '3']],
-      count: 12 + 23,
+      count: 12 + 23 + 33,
       every: (r) => r.type === 'exchange',
     },
     {
@@ -147,7 +155,7 @@ describe('the account transactions of the sandbox exchange', () => {
         ['type', '0'],
         ['type', '1'],
       ],
-      count: 24 + 20,
+      count: 24 + 20 + 34 + 33,
       every: (r) => r.type === 'Recharge' || r.type === 'withdraw',
     },
     { name: 'a rare type code', fields: [['type', '24']], count: 1, every: (r) => r.id === 8032 },
@@ -155,7 +163,7 @@ describe('the account transactions of the sandbox exchange', () => {
     {
       name: 'start day only',
       fields: [['startTime', '2024-04-26']],
-      count: 5 + 45,
+      count: 5 + 45 + 100,
       every: (r) => r.createTime >= '2024-04-26',
     },
     {
@@ -245,11 +253,12 @@ describe('the account transactions of the sandbox exchange', () => {
   });
 
   it('pages a filtered list by its own count', async () => {
-    const reply = await json(sandbox.post(LIST, { type: '0', pageNo: '5', pageSize: '5' }, token));
+    // The 34 recent deposits come first; 56 in pages of 6 leave the two oldest on the tenth.
+    const reply = await json(sandbox.post(LIST, { type: '0', pageNo: '10', pageSize: '6' }, token));
     expect(reply.data).toMatchObject({
-      totalElements: 22,
-      totalPages: 5,
-      number: 4,
+      totalElements: 56,
+      totalPages: 10,
+      number: 9,
       last: true,
       first: false,
     });
@@ -450,5 +459,162 @@ describe('the coin transaction lists of the sandbox exchange', () => {
     expect([...one.content, ...two.content].every((r) => r.type === 'exchange' && r.symbol === 'LTC')).toBe(
       true,
     );
+  });
+});
+
+describe("demo_trader's recent fund rows, dated back from the day of the reset", () => {
+  // A day far from any run, so the rows can only have followed the clock; its last 7 days cross the end of a
+  // February. 04:30, before the rows' 09:00: today's row lies ahead of the clock and still counts as today.
+  const NOW = Date.UTC(2025, 2, 2, 4, 30);
+  const sandbox = useTestSandbox();
+  let token = '';
+
+  beforeAll(() => {
+    // Only the clock is fixed: the server's own timers and sockets keep running.
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterAll(() => jest.useRealTimers());
+
+  beforeEach(async () => {
+    token = await sandbox.logIn();
+  });
+
+  const ids = async (fields: Fields, pageNo = 1, pageSize = 20) => {
+    const reply = await json(
+      sandbox.post(LIST, [['pageNo', String(pageNo)], ['pageSize', String(pageSize)], ...fields], token),
+    );
+    expect(reply.code).toBe(0);
+    return (reply.data.content as Row[]).map((r) => r.id);
+  };
+  const LAST_7D: Fields = [
+    ['startTime', '2025-02-23'],
+    ['endTime', '2025-03-02'],
+  ];
+
+  it('writes the newest rows on the day of the reset and 99 days back, in the shape the rows have', async () => {
+    const rows = (
+      await json(
+        sandbox.post(
+          LIST,
+          [
+            ['pageNo', '1'],
+            ['pageSize', '100'],
+          ],
+          token,
+        ),
+      )
+    ).data.content as Row[];
+    expect(rows.map((r) => r.id)).toEqual(idsDown(8400, 8301));
+    expect(rows[0]).toEqual({
+      id: 8400,
+      memberId: 1000001,
+      amount: 1,
+      createTime: '2025-03-02 09:00:00',
+      symbol: 'BNB',
+      address: expect.any(String),
+      fee: 0,
+      flag: 0,
+      realFee: '0',
+      discountFee: '0',
+      type: 'Recharge',
+    });
+    expect(rows[1]).toMatchObject({
+      id: 8399,
+      symbol: 'TRX',
+      type: 'withdraw',
+      amount: -2,
+      fee: 0.1,
+      realFee: '0.1',
+      createTime: '2025-03-01 09:00:00',
+    });
+    expect(rows[2]).toMatchObject({
+      id: 8398,
+      symbol: 'XRP',
+      type: 'exchange',
+      amount: 3,
+      fee: 0,
+      address: null,
+      createTime: '2025-02-28 09:00:00',
+    });
+    expect(rows[3]).toMatchObject({ id: 8397, symbol: 'ADA', type: 'Recharge', amount: 4 });
+    // d = 99: ADA again, a deposit, amount back to 1.
+    expect(rows[99]).toMatchObject({
+      id: 8301,
+      symbol: 'ADA',
+      type: 'Recharge',
+      amount: 1,
+      createTime: '2024-11-23 09:00:00',
+    });
+    // The one way tests count rows, given the same clock, agrees with what is served.
+    expect(
+      seedTransactionsOf(1000001, NOW)
+        .slice(0, 100)
+        .map((r) => r.id),
+    ).toEqual(rows.map((r) => r.id));
+  });
+
+  it.each<{ name: string; fields: Fields; ids: number[] }>([
+    { name: 'Withdraw, Last 7D', fields: [['type', '1'], ...LAST_7D], ids: [8399, 8396, 8393] },
+    { name: 'Deposit, Last 7D', fields: [['type', '0'], ...LAST_7D], ids: [8400, 8397, 8394] },
+    { name: 'Trade, Last 7D', fields: [['type', '3'], ...LAST_7D], ids: [8398, 8395] },
+    { name: 'Withdraw, Last 7D, TRX', fields: [['type', '1'], ['symbol', 'TRX'], ...LAST_7D], ids: [8399] },
+    { name: 'every type, Last 7D', fields: LAST_7D, ids: idsDown(8400, 8393) },
+    {
+      name: 'today alone, its row still ahead of the clock',
+      fields: [
+        ['startTime', '2025-03-02'],
+        ['endTime', '2025-03-02'],
+      ],
+      ids: [8400],
+    },
+    {
+      name: 'the last day of February and the first of March',
+      fields: [
+        ['startTime', '2025-02-28'],
+        ['endTime', '2025-03-01'],
+      ],
+      ids: [8399, 8398],
+    },
+  ])('filters $name', async ({ fields, ids: expected }) => {
+    expect(await ids(fields, 1, 100)).toEqual(expected);
+    expect(
+      filterTransactions(seedTransactionsOf(1000001, NOW), {
+        types: fields.filter(([k]) => k === 'type').map(([, v]) => Number(v)),
+        symbol: fields.find(([k]) => k === 'symbol')?.[1],
+        startDay: fields.find(([k]) => k === 'startTime')?.[1],
+        endDay: fields.find(([k]) => k === 'endTime')?.[1],
+      }).map((r) => r.id),
+    ).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'Deposit', type: '0', count: 34, first: 8400 },
+    { name: 'Withdraw', type: '1', count: 33, first: 8399 },
+    { name: 'Trade', type: '3', count: 33, first: 8398 },
+  ])('starts the $name list with its $count recent rows, in pages of 20', async ({ type, count, first }) => {
+    const recent = Array.from({ length: count }, (_, i) => first - 3 * i);
+    const [one, two] = [await ids([['type', type]], 1), await ids([['type', type]], 2)];
+    expect(one).toEqual(recent.slice(0, 20));
+    expect(two.slice(0, count - 20)).toEqual(recent.slice(20));
+    // Then the older rows of the type, from 2024.
+    expect(two[count - 20]).toBeLessThan(8300);
   });
 });

@@ -15,6 +15,7 @@ import { registerRegisterRoutes } from '../routes/registerRoutes';
 import { createTestControlRouter } from '../routes/testControlRoutes';
 import { registerTradeRoutes } from '../routes/tradeRoutes';
 import { registerTransactionRoutes } from '../routes/transactionRoutes';
+import { registerTransferRoutes } from '../routes/transferRoutes';
 import { registerUserRoutes } from '../routes/userRoutes';
 import { registerVersionRoutes } from '../routes/versionRoutes';
 import { registerWalletRoutes } from '../routes/walletRoutes';
@@ -65,6 +66,7 @@ const createApiRouter = ({ state, broker, tradeFrames, klines, tape }: AppContex
   registerRegisterRoutes(api, state);
   registerMarketRoutes(api, state);
   registerWalletRoutes(api, state);
+  registerTransferRoutes(api, state);
   registerTransactionRoutes(api, state);
   registerTradeRoutes(api, { state, broker, tradeFrames });
   registerOrdersRoutes(api, state);

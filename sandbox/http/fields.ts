@@ -4,6 +4,15 @@ import type { TickerRecord } from '../seed/market';
 import type { SandboxState } from '../state/SandboxState';
 import { failure } from './envelope';
 
+export type JsonBody = Record<string, unknown>;
+
+/** The fields of a JSON object value; anything else (none, a list, a text, null) reads as no fields. */
+export const jsonObjectOf = (value: unknown): JsonBody =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonBody) : {};
+
+/** The fields of a request's JSON body, so a route reads a missing or non-object body as empty. */
+export const jsonBodyOf = (req: Request): JsonBody => jsonObjectOf(req.body);
+
 /** A form field as text: multipart and urlencoded bodies carry every value as text. */
 export const field = (req: Request, name: string): string | undefined => {
   const fromBody: unknown = (req.body as Record<string, unknown> | undefined)?.[name];

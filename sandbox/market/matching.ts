@@ -10,6 +10,7 @@ import {
   type Side,
 } from '../seed/orders';
 import type { SandboxState, UserRecord, WalletRecord } from '../state/SandboxState';
+import { freeBalanceOf, walletText } from '../state/wallets';
 import {
   cancelCondition,
   cancelOrder,
@@ -89,9 +90,6 @@ interface ConditionBooks {
   order?: OrderRecord;
 }
 
-/** Wallet texts keep at least the exchange's 8 digits, more only when an exact product needs them. */
-const WALLET_SCALE = 8;
-const walletText = (value: Dec): string => value.toFixed(Math.max(WALLET_SCALE, value.significantScale));
 const HUNDRED = Dec.ofUnits(100n, 0);
 /** A price move and the fills it sets off settle within this many rounds. */
 const MAX_ROUNDS = 200;
@@ -120,7 +118,6 @@ export class MatchingEngine {
   private waiting = new Map<string, Set<ConditionRecord>>();
   private sequence = 0;
   private nextConditionId: number | undefined;
-  private nextWalletId: number | undefined;
 
   constructor(
     private readonly state: SandboxState,
@@ -134,7 +131,6 @@ export class MatchingEngine {
     this.resting.clear();
     this.waiting.clear();
     this.nextConditionId = undefined;
-    this.nextWalletId = undefined;
   }
 
   /** Whether the pair has member orders or conditions waiting: only those pairs cost the engine anything. */
@@ -715,24 +711,12 @@ export class MatchingEngine {
   // ---- wallets -----------------------------------------------------------------------------------------------
 
   private walletOf(user: UserRecord, unit: string): WalletRecord {
-    let wallet = user.wallets.find((w) => w.unit === unit);
-    if (!wallet) {
-      if (this.nextWalletId === undefined) {
-        let highest = 0;
-        for (const u of this.state.users.values())
-          for (const w of u.wallets) highest = Math.max(highest, w.id);
-        this.nextWalletId = highest + 1;
-      }
-      wallet = { id: this.nextWalletId, unit, balance: walletText(Dec.ZERO), frozen: walletText(Dec.ZERO) };
-      this.nextWalletId += 1;
-      user.wallets.push(wallet);
-    }
-    return wallet;
+    return this.state.openWallet(user.wallets, unit);
   }
 
+  // An unreadable stored balance counts as nothing free, so an order against it is refused.
   private available(user: UserRecord, unit: string): Dec {
-    const wallet = user.wallets.find((w) => w.unit === unit);
-    return (wallet && Dec.parse(wallet.balance)) || Dec.ZERO;
+    return freeBalanceOf(user.wallets, unit) ?? Dec.ZERO;
   }
 
   private shortOf(user: UserRecord, unit: string, needed: Dec): Placement | undefined {

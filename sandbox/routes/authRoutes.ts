@@ -5,6 +5,7 @@ import type { Router } from 'express';
 import { drawCaptcha, newCaptchaAnswer } from '../auth/captchaImage';
 import { totp, totpMatches } from '../auth/totp';
 import { failure, success } from '../http/envelope';
+import { jsonBodyOf, jsonObjectOf, type JsonBody } from '../http/fields';
 import { flagUniCode, SUPPORTED_COUNTRIES } from '../seed/countries';
 import { GEE_TEST_CAPTCHA_ID, REJECTED_PASS_TOKEN, SECOND_FACTOR_TTL_S } from '../state/AuthState';
 import type { SandboxState, UserRecord } from '../state/SandboxState';
@@ -14,11 +15,6 @@ import { WEB_BASE } from './userRoutes';
 // The exchange's refusals: HTTP 200 envelopes with a business code.
 const REFUSED = 4000;
 const MAX_CODE_ATTEMPTS = 5;
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (value: unknown): Body =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -38,11 +34,11 @@ const findMember = (state: SandboxState, username: string): UserRecord | undefin
  * The captcha the configuration names must come with the request, as "captchaDto" with text values only; an
  * image captcha counts once, right or wrong.
  */
-const captchaRefusal = (state: SandboxState, body: Body): string | undefined => {
+const captchaRefusal = (state: SandboxState, body: JsonBody): string | undefined => {
   const mode = state.auth.captchaMode;
   const dto = body['captchaDto'];
   if (dto === undefined) return mode === 'NONE' ? undefined : 'Please complete the security verification';
-  const fields = bodyOf(dto);
+  const fields = jsonObjectOf(dto);
   if (dto !== fields || !Object.values(fields).every((v) => typeof v === 'string')) return 'Invalid captcha';
   if (fields['type'] !== mode) return 'Invalid captcha';
   if (mode === 'SIMPLE_CAPTCHA') {
@@ -116,7 +112,7 @@ export const registerAuthRoutes = (router: Router, state: SandboxState): void =>
   });
 
   router.post('/uc/login', (req, res) => {
-    const body = bodyOf(req.body);
+    const body = jsonBodyOf(req);
     const username = text(body['username']);
     const password = text(body['password']);
     if (username === undefined || password === undefined) {
@@ -154,7 +150,7 @@ export const registerAuthRoutes = (router: Router, state: SandboxState): void =>
   });
 
   router.post('/uc/login/2fa', (req, res) => {
-    const body = bodyOf(req.body);
+    const body = jsonBodyOf(req);
     const token = text(body['token']) ?? '';
     const code = text(body['code']) ?? '';
     const pending = state.auth.secondFactor(token);
@@ -185,7 +181,7 @@ export const registerAuthRoutes = (router: Router, state: SandboxState): void =>
   });
 
   router.post('/uc/login/resend/2fa', (req, res) => {
-    const body = bodyOf(req.body);
+    const body = jsonBodyOf(req);
     const refusal = captchaRefusal(state, body);
     if (refusal !== undefined) {
       res.json(failure(REFUSED, refusal));
@@ -215,7 +211,7 @@ export const registerAuthRoutes = (router: Router, state: SandboxState): void =>
   });
 
   router.post('/uc/social-login/login', (req, res) => {
-    const body = bodyOf(req.body);
+    const body = jsonBodyOf(req);
     const platform = text(body['platformType']);
     const proof =
       platform === 'MOBILE' ? text(body['idToken']) : platform === 'PWA' ? text(body['code']) : undefined;

@@ -3,6 +3,7 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
 
 import { failure, sendGatewayError, success } from '../http/envelope';
+import { jsonBodyOf, jsonObjectOf, type JsonBody } from '../http/fields';
 import { SUPPORTED_COUNTRIES } from '../seed/countries';
 import { REJECTED_PASS_TOKEN } from '../state/AuthState';
 import type { SandboxState, UserRecord } from '../state/SandboxState';
@@ -15,11 +16,6 @@ export const REGISTER_CODE_TTL_S = 120;
 // Read at every use, so that a test's clock reaches it.
 const now = (): number => Date.now();
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (value: unknown): Body =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -94,11 +90,11 @@ const memberByUsername = (state: SandboxState, username: string): UserRecord | u
  * The captcha the configuration names must come as "captchaDto" with text values only; an image captcha counts
  * once, right or wrong.
  */
-const captchaRefusal = (state: SandboxState, body: Body): string | undefined => {
+const captchaRefusal = (state: SandboxState, body: JsonBody): string | undefined => {
   const mode = state.auth.captchaMode;
   const dto = body['captchaDto'];
   if (dto === undefined) return mode === 'NONE' ? undefined : 'Please complete the security verification';
-  const fields = bodyOf(dto);
+  const fields = jsonObjectOf(dto);
   if (dto !== fields || !Object.values(fields).every((v) => typeof v === 'string')) return 'Invalid captcha';
   if (fields['type'] !== mode) return 'Invalid captcha';
   if (mode === 'SIMPLE_CAPTCHA') {
@@ -188,7 +184,7 @@ export const registerRegisterRoutes = (router: Router, state: SandboxState): voi
   router.post(
     '/uc/register/email/',
     withTrailingSlash((req, res) => {
-      const body = bodyOf(req.body);
+      const body = jsonBodyOf(req);
       const email = text(body['email'])?.trim() ?? '';
       const password = text(body['password']);
       const promotion = text(body['promotion']);
@@ -212,7 +208,7 @@ export const registerRegisterRoutes = (router: Router, state: SandboxState): voi
   router.post(
     '/uc/register/phone/',
     withTrailingSlash((req, res) => {
-      const body = bodyOf(req.body);
+      const body = jsonBodyOf(req);
       const phone = text(body['phone']) ?? '';
       const iso = text(body['iso']) ?? '';
       const password = text(body['password']);
@@ -240,7 +236,7 @@ export const registerRegisterRoutes = (router: Router, state: SandboxState): voi
 
   // The session cookie may be absent (browsers refuse to send one set by script); it decides nothing here.
   router.post('/uc/register/resend/2fa', (req, res) => {
-    const body = bodyOf(req.body);
+    const body = jsonBodyOf(req);
     const refusal = captchaRefusal(state, body);
     if (refusal !== undefined) return void res.json(failure(REFUSED, refusal));
     const registerBy = body['registerBy'];
@@ -267,7 +263,7 @@ export const registerRegisterRoutes = (router: Router, state: SandboxState): voi
     );
   });
 
-  const confirm = (res: Response, key: string, body: Body): void => {
+  const confirm = (res: Response, key: string, body: JsonBody): void => {
     const store = storeOf(state);
     const pending = store.registrations.get(key);
     if (!pending) return void res.json(failure(REFUSED, 'Please register first'));
@@ -286,12 +282,12 @@ export const registerRegisterRoutes = (router: Router, state: SandboxState): voi
   };
 
   router.post('/uc/register/otp_email', (req, res) => {
-    const body = bodyOf(req.body);
+    const body = jsonBodyOf(req);
     confirm(res, emailKey(text(body['email']) ?? ''), body);
   });
 
   router.post('/uc/register/otp_phone', (req, res) => {
-    const body = bodyOf(req.body);
+    const body = jsonBodyOf(req);
     const dialCode = dialCodeOf(text(body['iso']) ?? '');
     const phone = text(body['phone']);
     if (dialCode === undefined || phone === undefined)
@@ -300,7 +296,7 @@ export const registerRegisterRoutes = (router: Router, state: SandboxState): voi
   });
 
   router.post('/uc/reset/password', (req, res) => {
-    const body = bodyOf(req.body);
+    const body = jsonBodyOf(req);
     const refusal = captchaRefusal(state, body);
     if (refusal !== undefined) return void res.json(failure(REFUSED, refusal));
     const user = memberByUsername(state, text(body['username']) ?? '');
@@ -310,7 +306,7 @@ export const registerRegisterRoutes = (router: Router, state: SandboxState): voi
   });
 
   router.post('/uc/reset/password/code', (req, res) => {
-    const body = bodyOf(req.body);
+    const body = jsonBodyOf(req);
     const user = memberByUsername(state, text(body['username']) ?? '');
     const newPassword = text(body['newPassword']);
     if (!user) return void res.json(failure(REFUSED, 'Account does not exist'));

@@ -1,6 +1,6 @@
-import express, { type Request, type Response } from 'express';
+import express, { type Response } from 'express';
 
-import { safeWholeOf } from '../http/fields';
+import { jsonBodyOf, safeWholeOf } from '../http/fields';
 import { TICKER_TOPIC, type TickerLoop } from '../market/TickerLoop';
 import type { TradeFrameLoop } from '../market/TradeFrameLoop';
 import { Dec } from '../money/decimal';
@@ -18,11 +18,6 @@ export interface TestControlContext {
   ticker: TickerLoop;
   tradeFrames: TradeFrameLoop;
 }
-
-const body = (req: Request): Record<string, unknown> =>
-  req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body)
-    ? (req.body as Record<string, unknown>)
-    : {};
 
 /** The order routes' bound on a price's whole digits. */
 const MAX_PRICE_WHOLE_DIGITS = 12;
@@ -58,7 +53,7 @@ export const createTestControlRouter = ({
   };
 
   router.post('/reset', (req, res) => {
-    const { seed, pairCount, randomSeed } = body(req);
+    const { seed, pairCount, randomSeed } = jsonBodyOf(req);
     if (seed !== undefined && typeof seed !== 'string') return badRequest(res, 'seed must be a seed name');
     const count = optionalNumber(pairCount);
     const random = optionalNumber(randomSeed);
@@ -75,7 +70,7 @@ export const createTestControlRouter = ({
   });
 
   router.post('/publish', (req, res) => {
-    const { destination, body: frameBody } = body(req);
+    const { destination, body: frameBody } = jsonBodyOf(req);
     if (typeof destination !== 'string' || destination === '')
       return badRequest(res, 'destination is required');
     if (frameBody === undefined) return badRequest(res, 'body is required');
@@ -84,7 +79,7 @@ export const createTestControlRouter = ({
 
   // A MESSAGE whose content-length exceeds its body, for the client's stuck-parser recovery.
   router.post('/publish-truncated', (req, res) => {
-    const { destination, body: frameBody, missingBytes } = body(req);
+    const { destination, body: frameBody, missingBytes } = jsonBodyOf(req);
     if (typeof destination !== 'string' || destination === '')
       return badRequest(res, 'destination is required');
     if (frameBody === undefined) return badRequest(res, 'body is required');
@@ -95,7 +90,7 @@ export const createTestControlRouter = ({
   });
 
   router.post('/version', (req, res) => {
-    const { mode } = body(req);
+    const { mode } = jsonBodyOf(req);
     if (!VERSION_MODES.includes(mode as VersionMode)) {
       return badRequest(res, `mode must be one of ${VERSION_MODES.join(', ')}`);
     }
@@ -104,7 +99,7 @@ export const createTestControlRouter = ({
   });
 
   router.post('/fail-next', (req, res) => {
-    const { path, code, message } = body(req);
+    const { path, code, message } = jsonBodyOf(req);
     if (typeof path !== 'string' || path === '') return badRequest(res, 'path is required');
     if (code !== undefined && !Number.isInteger(code)) return badRequest(res, 'code must be a whole number');
     if (message !== undefined && typeof message !== 'string') return badRequest(res, 'message must be text');
@@ -115,7 +110,7 @@ export const createTestControlRouter = ({
   // What the member's next wallet check of a coin finds: the fund wallet takes these texts before the check answers.
   // (To fail only the totals of a wallet load, fail-next "uc/asset/wallets-total": the list beside it is served.)
   router.post('/wallet-check', (req, res) => {
-    const { unit, balance, frozen, memberId } = body(req);
+    const { unit, balance, frozen, memberId } = jsonBodyOf(req);
     if (typeof unit !== 'string' || unit === '') return badRequest(res, 'unit is required');
     const exact = (value: unknown) => typeof value === 'string' && Dec.parse(value) !== undefined;
     if (!exact(balance)) return badRequest(res, 'balance must be a decimal text');
@@ -133,7 +128,7 @@ export const createTestControlRouter = ({
   // The text a cancel that was done answers with, until reset: "Success" tries the app's letter-case rule
   // with a cancel that really happens (fail-next answers in place of the call, cancelling nothing).
   router.post('/cancel-reply', (req, res) => {
-    const { message } = body(req);
+    const { message } = jsonBodyOf(req);
     if (typeof message !== 'string') return badRequest(res, 'message must be text');
     state.cancelReplyMessage = message;
     res.json({ ok: true, message });
@@ -145,7 +140,7 @@ export const createTestControlRouter = ({
 
   // Which captcha the logins and code requests need, and what the need-captcha check answers.
   router.post('/captcha', (req, res) => {
-    const { type, showCaptcha } = body(req);
+    const { type, showCaptcha } = jsonBodyOf(req);
     if (type !== undefined && !CAPTCHA_MODES.includes(type as CaptchaMode)) {
       return badRequest(res, `type must be one of ${CAPTCHA_MODES.join(', ')}`);
     }
@@ -163,7 +158,7 @@ export const createTestControlRouter = ({
   });
 
   router.post('/tokens', (req, res) => {
-    const memberId = memberIdOf(body(req).memberId);
+    const memberId = memberIdOf(jsonBodyOf(req).memberId);
     if (memberId === null) return badRequest(res, 'memberId must be a whole number');
     const user = seededUserOr404(res, memberId);
     if (!user) return;
@@ -172,7 +167,7 @@ export const createTestControlRouter = ({
   });
 
   router.post('/expire', (req, res) => {
-    const { which, memberId } = body(req);
+    const { which, memberId } = jsonBodyOf(req);
     if (which !== 'access' && which !== 'refresh' && which !== 'both') {
       return badRequest(res, 'which must be access, refresh or both');
     }
@@ -182,7 +177,7 @@ export const createTestControlRouter = ({
   });
 
   router.post('/ticker', (req, res) => {
-    const { intervalMs, tickersPerTick, running } = body(req);
+    const { intervalMs, tickersPerTick, running } = jsonBodyOf(req);
     const interval = optionalNumber(intervalMs);
     const perTick = optionalNumber(tickersPerTick);
     if (interval === null || perTick === null)
@@ -200,7 +195,7 @@ export const createTestControlRouter = ({
 
   // Fills an open order as the market would: it moves to its owner's history, and the owner hears of it.
   router.post('/fill', (req, res) => {
-    const { orderId } = body(req);
+    const { orderId } = jsonBodyOf(req);
     if (typeof orderId !== 'string' || orderId === '') return badRequest(res, 'orderId is required');
     const found = findOpenOrder(state.users.values(), orderId);
     if (!found) {
@@ -213,7 +208,7 @@ export const createTestControlRouter = ({
 
   // Moves a pair's last price, as a trade there would: resting orders it reaches fill, stops it reaches start.
   router.post('/price', (req, res) => {
-    const { symbol, price } = body(req);
+    const { symbol, price } = jsonBodyOf(req);
     const pair = typeof symbol === 'string' ? state.pair(symbol) : undefined;
     if (!pair || pair.symbol !== symbol) return badRequest(res, 'symbol must be a pair, spelt exactly');
     // A JSON number too large for a double reads as Infinity.
@@ -236,7 +231,7 @@ export const createTestControlRouter = ({
   });
 
   router.post('/trade-frames', (req, res) => {
-    const { platesPerSecond, tradesPerSecond, depth } = body(req);
+    const { platesPerSecond, tradesPerSecond, depth } = jsonBodyOf(req);
     const plates = optionalNumber(platesPerSecond);
     const trades = optionalNumber(tradesPerSecond);
     const levels = optionalNumber(depth);

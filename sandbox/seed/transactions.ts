@@ -1,8 +1,17 @@
 // Seeded account transactions, per member. What the journeys can rely on (default seed):
 //
-//   Member 1000001 (demo_trader): 90 transactions, served newest first: the 45 LTC rows of 2024-05-03 ..
-//   2024-06-16 (below), then 45 rows of 2024-03-17 .. 2024-04-30, ids 8001 (oldest) .. 8045 (newest); filtered to
-//   those days (or to any coin but LTC), pages of 20 are 8045..8026, 8025..8006 and 8005..8001 (the third with 5).
+//   Member 1000001 (demo_trader): 190 transactions, served newest first: the 100 recent rows (below), the 45 LTC
+//   rows of 2024-05-03 .. 2024-06-16 (below), then 45 rows of 2024-03-17 .. 2024-04-30, ids 8001 (oldest) .. 8045
+//   (newest); filtered to those days, pages of 20 are 8045..8026, 8025..8006 and 8005..8001 (the third with 5).
+//     recent   100 rows dated back from the sandbox's clock at the reset (the rows' wall clock, UTC written without
+//              a zone): for d = 0 .. 99, id 8400 - d on the day today - d at 09:00:00 (d = 0 is today, even while
+//              09:00 is still ahead). Coins cycle BNB, TRX, XRP, ADA by d mod 4; types by d mod 3: 0 "Recharge"
+//              (code 0), 1 "withdraw" (code 1, amount negative, fee 0.1), 2 "exchange" (code 3, fee 0). Amounts
+//              (d mod 9) + 1. So they add 34 deposits (d = 0, 3, .. 99), 33 withdrawals and 33 trades, each type's
+//              list starting with its recent rows; the days today - 7 .. today ("Last 7D") keep d = 0 .. 7:
+//              withdrawals 8399, 8396, 8393 (8399 TRX), deposits 8400, 8397, 8394, trades 8398, 8395. With the older
+//              rows, the unfiltered type lists hold 56 deposits (pages 20, 20, 16), 55 withdrawals and 68 trades.
+//              `seedTransactionsOf(1000001, now)` gives the rows of a reset at `now`.
 //     days     one a day: id 8000 + k on 2024-03-16 + k days, so 8001 is on 2024-03-17 and 8045 on 2024-04-30.
 //     times    written without a zone (the exchange's wall clock): 8001 at 00:00:00, 8030 (2024-04-15) at 23:59:59,
 //              8031 (2024-04-16) at 00:00:00, 8045 at 23:59:59; every other row at 10:MM:00, MM = k.
@@ -17,8 +26,8 @@
 //     amounts  outflows ("withdraw", "staking enter fee", "staking cancel fee", "lend") are negative; 8045 (DOGE)
 //              has amount 100 and fee 0.0000001 (1e-7 on the wire); "Recharge" and most other types have fee 0.
 //     LTC      45 more rows, ids 8201 (oldest) .. 8245 (newest), one a day: id 8200 + k on 2024-05-02 + k days at
-//              09:MM:00, MM = k (8201 on 2024-05-03, 8245 on 2024-06-16), all LTC, so the unfiltered list now starts
-//              with 8245 and pages 8245..8226, 8225..8206, 8205..8201 + 8045..8031, ... (five pages, the last of 10).
+//              09:MM:00, MM = k (8201 on 2024-05-03, 8245 on 2024-06-16), all LTC, so after the recent rows the
+//              unfiltered list goes on 8245 .. 8201, then 8045 .. 8001 (ten pages of 20, the last of 10).
 //              Types: even k and 8245 "exchange" (23 rows: a type filter on it pages to a second page of 3);
 //              k = 1, 5, 9, ... 41 "Recharge" (10 rows, without 8221), k = 3, 7, ... 43 "withdraw" (10 rows, without
 //              8223); 8221 "TRANSFER_TO_FUTURES" and 8223 "TRANSFER_FROM_FUTURES" (no type code). Amounts 1.75 times
@@ -45,13 +54,15 @@
 // unfiltered list shows them.
 //
 // Rows added after the seed (`TransactionLedger.add`) take ids from 9001 on, in the order they are added, shared by
-// every member's ledger.
+// every member's ledger. A done transfer between the accounts adds two, at the moment of the request: the fund's
+// "TRANSFER_TO_FUTURES" (negative) or "TRANSFER_FROM_FUTURES" (positive), and the futures ledger's the other way
+// round, fee 0; before 09:00 such a row sits below today's recent row.
 //
-// Seed rows other issues add to demo_trader take ids 8246 .. 8499 (8201 .. 8245 and the futures' 8501 .. 8542 are
-// taken) and days after 2024-05-02 (a row of 2024-05-01 .. 2024-05-02 would sit between a row added by a test and
-// 8045), never 8001 .. 8045 nor a day of 2024-03-17 .. 2024-04-30: a filter within those days keeps the counts above,
-// while the unfiltered list and its pages grow and start with the newer rows, so tests count those through
-// `seedTransactionsOf` rather than as 45.
+// Seed rows other issues add to demo_trader take ids 8246 .. 8300 or 8401 .. 8499 (8201 .. 8245, the recent
+// 8301 .. 8400 and the futures' 8501 .. 8542 are taken) and days after 2024-05-02 (a row of 2024-05-01 ..
+// 2024-05-02 would sit between a row added by a test and 8045), never 8001 .. 8045 nor a day of 2024-03-17 ..
+// 2024-04-30: a filter within those days keeps the counts above, while the unfiltered list and its pages grow and
+// start with the newer rows, so tests count those through `seedTransactionsOf` rather than as 45.
 
 import { Dec } from '../money/decimal';
 
@@ -126,6 +137,11 @@ export class TransactionLedger {
 
   get rows(): readonly TransactionRecord[] {
     return this.list;
+  }
+
+  /** An empty ledger numbering its rows with this one's counter: a futures account opened after the seed. */
+  emptyBeside(): TransactionLedger {
+    return new TransactionLedger([], this.ids);
   }
 
   /** Adds a row in time order; among rows of the same moment, the one added last comes first. */
@@ -369,10 +385,57 @@ export const seedFuturesTransactionRows = (): TransactionRecord[] => {
 export const seedFuturesTransactionsOf = (memberId: number): TransactionRecord[] =>
   seedFuturesTransactionRows().filter((r) => r.memberId === memberId);
 
-/** Every seeded row of every member, newest first within a member. */
-export const seedTransactionRows = (): TransactionRecord[] => {
+// ---- demo_trader's recent rows, dated back from the day of the seed ----
+
+const RECENT_ROWS = 100;
+const LAST_RECENT_ID = 8400;
+const RECENT_HOUR = 9 * 3_600_000;
+const WITHDRAW_FEE = dec('0.1');
+
+type RecentCoin = Pick<CoinTerms, 'unit' | 'address'>;
+
+const RECENT_COINS: readonly RecentCoin[] = [
+  { unit: 'BNB', address: 'bnb1sandboxbnbdepositaddr00000011' },
+  { unit: 'TRX', address: 'TSandboxTrxDepositAddress000000012' },
+  { unit: 'XRP', address: 'rSandboxXrpDepositAddress000000013' },
+  { unit: 'ADA', address: 'addr1sandboxadadepositaddr000014' },
+];
+
+const RECENT_TYPES = ['Recharge', 'withdraw', 'exchange'] as const;
+
+/** The start of the wall-clock day of `now`; the rows' wall clock is UTC written without a zone. */
+const dayStartOf = (now: number): number => Math.floor(now / DAY) * DAY;
+
+/**
+ * The row `d` days before the seed's day, at 09:00 even when that is still ahead of the seed's moment today: a day
+ * filter then finds it on its day whatever the hour of the reset.
+ */
+const recentRow = (d: number, today: number): TransactionRecord => {
+  const coin = RECENT_COINS[d % RECENT_COINS.length] as RecentCoin;
+  const type = RECENT_TYPES[d % RECENT_TYPES.length] as string;
+  const amount = dec(String((d % 9) + 1));
+  const fee = type === 'withdraw' ? WITHDRAW_FEE : Dec.ZERO;
+  return {
+    id: LAST_RECENT_ID - d,
+    memberId: DEMO_MEMBER,
+    symbol: coin.unit,
+    type,
+    amount: type === 'withdraw' ? amount.negate() : amount,
+    fee,
+    realFee: fee,
+    discountFee: Dec.ZERO,
+    address: type === 'exchange' ? null : coin.address,
+    flag: 0,
+    createdAt: today - d * DAY + RECENT_HOUR,
+  };
+};
+
+/** Every seeded row of every member, newest first within a member; `now` dates the recent rows. */
+export const seedTransactionRows = (now: number = Date.now()): TransactionRecord[] => {
+  const today = dayStartOf(now);
+  const recent = Array.from({ length: RECENT_ROWS }, (_, d) => recentRow(d, today));
   const ltc = Array.from({ length: LTC_ROWS }, (_, i) => ltcRow(LTC_ROWS - i));
-  const demo = [...ltc, ...Array.from({ length: DEMO_ROWS }, (_, i) => demoRow(DEMO_ROWS - i))];
+  const demo = [...recent, ...ltc, ...Array.from({ length: DEMO_ROWS }, (_, i) => demoRow(DEMO_ROWS - i))];
   const mobile = [
     row(8102, MOBILE_MEMBER, BTC, 'withdraw', dec('0.002'), Date.UTC(2024, 3, 21, 12)),
     row(8101, MOBILE_MEMBER, USDT, 'Recharge', dec('500'), Date.UTC(2024, 3, 20, 12)),
@@ -380,9 +443,9 @@ export const seedTransactionRows = (): TransactionRecord[] => {
   return [...demo, ...mobile];
 };
 
-/** A member's seeded rows, newest first. */
-export const seedTransactionsOf = (memberId: number): TransactionRecord[] =>
-  seedTransactionRows().filter((r) => r.memberId === memberId);
+/** A member's seeded rows, newest first, the recent ones dated back from the day of `now`. */
+export const seedTransactionsOf = (memberId: number, now: number = Date.now()): TransactionRecord[] =>
+  seedTransactionRows(now).filter((r) => r.memberId === memberId);
 
 /**
  * The ledgers of one reset: each member's seeded rows, one id counter for rows added later (share it between the

@@ -12,7 +12,9 @@
 //      9 VUSDT "10000.00000000"                    Demo USDT         coinType "VIRTUAL" (the demo coin): canRecharge 0,
 //                                                                    canWithdraw 0, canAutoCheckWallet 0
 //     10 LTC   "18.75000000"                       Litecoin          45 fund transactions (ids 8201 .. 8245, see
-//                                                                    transactions.ts); the only coin whose rows page
+//                                                                    transactions.ts), the coin the detail journeys
+//                                                                    page; BNB, TRX, XRP and ADA have 25 recent rows
+//                                                                    each (8301 .. 8400)
 //     11 TRX   "1234567.891"                       TRON              grouped as "1,234,567.891"
 //     12 ADA   "0"                                 Cardano           zero written "0"
 //     13 DOT   "120.00000000"                      Polkadot          cannot be deposited (canRecharge 0)
@@ -36,6 +38,15 @@
 //   ticker; tests read them from the reply, never as constants. The demo coin counts in no total.
 //   "uc/asset/wallets-total": "fundTotalBalance" and "futuresTotalBalance" are the accounts' sums of those free
 //   dollar values with two decimals, "earnTotalBalance" "0", "totalBalance" the sum of the two texts.
+//
+//   Transferable coins ("futures-wallet-api/futures-coins/v1/get-all", the same list for every member), in this
+//   order: id, unit, minTransferValue (a JSON number), enable true:
+//      1 USDT 5      2 BTC 0.0001      3 ETH 0.001      4 SOL 0.5      5 LTC 0.5
+//   "uc/futures-asset/transfer-to-futures" and ".../transfer-to-fund" (JSON {unit, amount}, the amount a decimal
+//   text) move a listed coin between the fund's free balance and the futures wallet, refusing with code 500 "Coin
+//   not transferable", "Minimum Amount is: <min>" (also for 0 and less) or "Insufficient balance" and changing
+//   nothing; code 400 for an amount that is not a decimal text (a JSON number included). A done transfer adds a row
+//   to both ledgers (see transactions.ts) and creates the target wallet at 0 when it is missing.
 //
 // Other members: mobile_trader, new_member and the rest keep the fund wallets of users.ts and have no futures
 // wallets; a member who signs up has one USDT fund wallet.
@@ -74,3 +85,18 @@ export const DEMO_FUTURES_WALLETS: readonly WalletSeed[] = [
 
 /** The futures wallet records take ids from here, apart from the fund wallets'. */
 export const FIRST_FUTURES_WALLET_ID = 7001;
+
+/** A coin the fund and futures accounts exchange, and the least amount moved at once (exact text). */
+export interface TransferCoinSeed {
+  id: number;
+  unit: string;
+  minTransferValue: string;
+}
+
+export const FUTURES_TRANSFER_COINS: readonly TransferCoinSeed[] = [
+  { id: 1, unit: 'USDT', minTransferValue: '5' },
+  { id: 2, unit: 'BTC', minTransferValue: '0.0001' },
+  { id: 3, unit: 'ETH', minTransferValue: '0.001' },
+  { id: 4, unit: 'SOL', minTransferValue: '0.5' },
+  { id: 5, unit: 'LTC', minTransferValue: '0.5' },
+];

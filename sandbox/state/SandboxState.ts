@@ -1,3 +1,4 @@
+import { Dec } from '../money/decimal';
 import { type CoinSeed } from '../seed/coins';
 import { buildMarket, type MarketSeed, type TickerRecord } from '../seed/market';
 import { seedTradeRecords, type ConditionRecord, type OrderRecord } from '../seed/orders';
@@ -14,6 +15,7 @@ import { SEED_USERS, type UserSeed } from '../seed/users';
 import { FIRST_FUTURES_WALLET_ID } from '../seed/wallets';
 import { AuthState } from './AuthState';
 import { DEFAULT_TOKEN_TTL, SessionStore, type TokenTtl } from './SessionStore';
+import { walletText } from './wallets';
 
 export type VersionMode = 'OK' | 'OPTIONAL' | 'DEPRECATE' | 'UNREADABLE' | 'FAIL';
 
@@ -111,6 +113,8 @@ export class SandboxState {
   private pairIndex = new Map<string, TickerRecord>();
   private coinIndex = new Map<string, CoinSeed>();
   private nextFavouriteId = 1;
+  /** The one source of new wallet ids, fund and futures alike, so no two wallets ever share one. */
+  private nextWalletId = 1;
   /** A member's transaction ledger: the seeded rows, or none for a member who signed up. */
   transactionLedgerOf!: (memberId: number) => TransactionLedger;
 
@@ -136,7 +140,12 @@ export class SandboxState {
     let walletId = 5001;
     let futuresWalletId = FIRST_FUTURES_WALLET_ID;
     const transactionIds = new TransactionIds();
-    this.transactionLedgerOf = seedTransactionLedgers(seedTransactionsOf, transactionIds);
+    // One moment dates every member's recent rows, so a reset near midnight cannot split them over two days.
+    const seededAt = Date.now();
+    this.transactionLedgerOf = seedTransactionLedgers(
+      (memberId) => seedTransactionsOf(memberId, seededAt),
+      transactionIds,
+    );
     const futuresLedgerOf = seedTransactionLedgers(seedFuturesTransactionsOf, transactionIds);
     this.users = new Map(
       SEED_USERS.map((seed) => {
@@ -157,6 +166,26 @@ export class SandboxState {
         return [user.id, user];
       }),
     );
+    this.nextWalletId = Math.max(walletId, futuresWalletId);
+  }
+
+  /** The wallet of the coin among `wallets`, opened empty (with a new id) when there is none. */
+  openWallet(
+    wallets: WalletRecord[],
+    unit: string,
+    switches: Pick<WalletRecord, 'canTransfer'> = {},
+  ): WalletRecord {
+    const found = wallets.find((w) => w.unit === unit);
+    if (found) return found;
+    const opened: WalletRecord = {
+      id: this.nextWalletId++,
+      unit,
+      balance: walletText(Dec.ZERO),
+      frozen: walletText(Dec.ZERO),
+      ...switches,
+    };
+    wallets.push(opened);
+    return opened;
   }
 
   get firstUser(): UserRecord {
