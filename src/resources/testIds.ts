@@ -145,6 +145,7 @@ export const TestID = {
   aiTradeWebView: 'ai-trade-web-view',
   kitGalleryAiTradeOpen: 'kit-gallery-ai-trade-open',
   kitGalleryAiTradeCrafted: 'kit-gallery-ai-trade-crafted',
+  kitGalleryFundHistoryDeposit: 'kit-gallery-fund-history-deposit',
   captchaConfigLoading: 'captcha-config-loading',
   captchaDialog: 'captcha-dialog',
   captchaDialogClose: 'captcha-dialog-close',

@@ -17,7 +17,8 @@ import {
   ChartLandScapePage,
   CorvanMarketSearchPage,
   FundWalletDetailPage,
-  FuturesHistoryPlaceholderPage,
+  FilterPage,
+  FuturesHistoryPage,
   FutureWalletDetailPage,
   MarketOrderDetailsPage,
   MarketOrdersHandedOverPage,
@@ -33,7 +34,8 @@ import {
   SearchCoinPage,
   StopLimitOrderDetailsPage,
   TransactionsSelectCoinPage,
-  TransferPlaceholderPage,
+  HistoryFilterSelectCoinPage,
+  TransferPage,
   TwoFAVerifyPage,
   WithdrawPlaceholderPage,
 } from './lazyPages';
@@ -166,8 +168,10 @@ export function RootNavigator() {
         <Stack.Screen name={pageNames.overviewWalletDetail} component={OverviewWalletDetailPage} />
         <Stack.Screen name={pageNames.futureWalletDetail} component={FutureWalletDetailPage} />
         <Stack.Screen name={pageNames.withdraw} component={WithdrawPlaceholderPage} />
-        <Stack.Screen name={pageNames.transfer} component={TransferPlaceholderPage} />
-        <Stack.Screen name={pageNames.futuresHistory} component={FuturesHistoryPlaceholderPage} />
+        <Stack.Screen name={pageNames.transfer} component={TransferPage} />
+        <Stack.Screen name={pageNames.futuresHistory} component={FuturesHistoryPage} />
+        <Stack.Screen name={pageNames.historyFilter} component={FilterPage} />
+        <Stack.Screen name={pageNames.historyFilterSelectCoin} component={HistoryFilterSelectCoinPage} />
         {services.config.isDevelopmentBuild && kitGalleryPage !== undefined ? (
           <Stack.Screen name={pageNames.kitGallery} component={kitGalleryPage} />
         ) : null}

@@ -102,6 +102,10 @@ export const pageNames = {
   transfer: 'TransferPage',
   /** The futures account's transaction history. */
   futuresHistory: 'FuturesHistoryPage',
+  /** The histories' "Filters", opened for a result with the filter in force. */
+  historyFilter: 'FilterPage',
+  /** The history filter's coin picker, opened for a result with the supported coins. */
+  historyFilterSelectCoin: 'SelectCoinPage',
   /** The futures wallet list on a screen of its own, reached from the kit gallery in development builds only. */
   futureWalletGallery: 'FutureWalletGalleryPage',
 } as const;

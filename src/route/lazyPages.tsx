@@ -13,11 +13,12 @@ export { FutureWalletDetailPage } from '@/features/multi_wallet/presentation/fut
 export { FundWalletDetailPage } from '@/features/multi_wallet/presentation/details/FundWalletDetailPage';
 export { OverviewWalletDetailPage } from '@/features/multi_wallet/presentation/details/OverviewWalletDetailPage';
 export { SearchCoinPage } from '@/features/multi_wallet/presentation/SearchCoinPage';
-export {
-  FuturesHistoryPlaceholderPage,
-  TransferPlaceholderPage,
-  WithdrawPlaceholderPage,
-} from '@/features/multi_wallet/presentation/WalletPlaceholderPages';
+export { WithdrawPlaceholderPage } from '@/features/multi_wallet/presentation/WalletPlaceholderPages';
+export { TransferPage } from '@/features/multi_wallet/presentation/transfer/TransferPage';
+export { FilterPage } from '@/features/filter/presentation/FilterPage';
+export { SelectCoinPage as HistoryFilterSelectCoinPage } from '@/features/filter/presentation/SelectCoinPage';
+export { FundHistoryRoutePage } from '@/features/fund_history/presentation/FundHistoryPage';
+export { FuturesHistoryPage } from '@/features/futures_history/presentation/FuturesHistoryPage';
 export { MarketOrderDetailsPage } from '@/features/orders/presentation/MarketOrderDetailsPage';
 export { MarketOrdersFilterPage } from '@/features/orders/presentation/MarketOrdersFilterPage';
 export {

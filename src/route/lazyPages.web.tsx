@@ -129,11 +129,19 @@ export const WithdrawPlaceholderPage = lazyPage(
   'WithdrawPlaceholderPage',
   () => import('@/features/multi_wallet/presentation/WalletPlaceholderPages'),
 );
-export const TransferPlaceholderPage = lazyPage(
-  'TransferPlaceholderPage',
-  () => import('@/features/multi_wallet/presentation/WalletPlaceholderPages'),
+export const TransferPage = lazyPage(
+  'TransferPage',
+  () => import('@/features/multi_wallet/presentation/transfer/TransferPage'),
 );
-export const FuturesHistoryPlaceholderPage = lazyPage(
-  'FuturesHistoryPlaceholderPage',
-  () => import('@/features/multi_wallet/presentation/WalletPlaceholderPages'),
+export const FilterPage = lazyPage('FilterPage', () => import('@/features/filter/presentation/FilterPage'));
+export const HistoryFilterSelectCoinPage = lazyPage('HistoryFilterSelectCoinPage', async () => ({
+  HistoryFilterSelectCoinPage: (await import('@/features/filter/presentation/SelectCoinPage')).SelectCoinPage,
+}));
+export const FundHistoryRoutePage = lazyPage(
+  'FundHistoryRoutePage',
+  () => import('@/features/fund_history/presentation/FundHistoryPage'),
+);
+export const FuturesHistoryPage = lazyPage(
+  'FuturesHistoryPage',
+  () => import('@/features/futures_history/presentation/FuturesHistoryPage'),
 );

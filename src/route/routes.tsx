@@ -5,6 +5,7 @@ import { SplashPage } from '@/features/welcome/presentation/SplashPage';
 import {
   AiTradePage,
   ForgetPasswordPage,
+  FundHistoryRoutePage,
   LoginPage,
   MarketOrdersRoutePage,
   MarketTransactionsPage,
@@ -48,7 +49,7 @@ export const routes: Record<RouteName, ComponentType<RouteScreenProps>> = {
   '/deposit': placeholder('Deposit'),
   '/withdraw': placeholder('Withdraw'),
   '/orders': MarketOrdersRoutePage,
-  '/fund/history': placeholder('Fund History'),
+  '/fund/history': FundHistoryRoutePage,
   '/convert': placeholder('Convert'),
   '/ez_convert_history': placeholder('Convert History'),
   '/staking': placeholder('Staking'),

@@ -10,13 +10,22 @@ export interface CvToggleButtonsProps<T> {
   selected: T | null | undefined;
   /** Each item gets `${testID}-${index}`. */
   testID?: string;
+  /** An item's own test id, in place of the indexed one. */
+  itemTestID?: (value: T, index: number) => string;
 }
 
 /**
  * A wrapping row of chips. A tap reports its value, the selected one included; the owner decides the selection
  * and rebuilds the row with it.
  */
-export function CvToggleButtons<T>({ values, labels, onChanged, selected, testID }: CvToggleButtonsProps<T>) {
+export function CvToggleButtons<T>({
+  values,
+  labels,
+  onChanged,
+  selected,
+  testID,
+  itemTestID,
+}: CvToggleButtonsProps<T>) {
   const theme = useTheme();
   const { colors } = theme;
   return (
@@ -29,9 +38,11 @@ export function CvToggleButtons<T>({ values, labels, onChanged, selected, testID
         return (
           <Pressable
             key={index}
-            testID={testID ? `${testID}-${index}` : undefined}
+            testID={itemTestID ? itemTestID(value, index) : testID ? `${testID}-${index}` : undefined}
             accessibilityRole="button"
             accessibilityState={{ selected: isSelected }}
+            // The web drops accessibilityState; this one it keeps.
+            aria-selected={isSelected}
             onPress={() => {
               if (value !== null && value !== undefined) onChanged(value);
             }}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/core/react/useNotifier';
 import { useAppNavigator, useHolders } from '@/di/ServicesContext';
@@ -11,7 +10,6 @@ import { pageNames } from '@/route/RouteNames';
 import { copyTextStyle } from '@/resources/theme/CorvanTheme';
 import { useTheme } from '@/resources/theme/useTheme';
 import { pickedRangeText, pickerDay, storedDayText, storedRangeText } from '@/utils/date/filterDays';
-import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { CvToggleButtons } from '@/widgets/buttons/CvToggleButtons';
 import { CVRangeDatePicker } from '@/widgets/dates/CVRangeDatePicker';
 import { showDatePickerSheet } from '@/widgets/dates/showDatePickerSheet';
@@ -21,6 +19,8 @@ import { CodePoints } from '@/widgets/icons/CodePoints';
 import { CorvanIcon } from '@/widgets/icons/CorvanIcon';
 import { hideKeyboard } from '@/widgets/keyboard/hideKeyboard';
 import { WindowHeldPage } from '@/widgets/layout/WindowHeldPage';
+import { FilterSheetActions } from '@/widgets/sheets/FilterSheetActions';
+import { FilterSheetHeader } from '@/widgets/sheets/FilterSheetHeader';
 
 import { MarketTransactionsFilter } from '../domain/models/MarketTransactionsFilter';
 import { MarketTransactionType } from '../domain/models/MarketTransactionType';
@@ -70,7 +70,6 @@ export function withPickedWallet(now: Editing, wallet: CorvanWalletItemData): Ed
 function FilterView({ provider, routeKey }: { provider: MarketTransactionsProvider; routeKey: string }) {
   const theme = useTheme();
   const { colors } = theme;
-  const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   const holders = useHolders();
   // The type list may still arrive while this screen is open.
@@ -132,22 +131,11 @@ function FilterView({ provider, routeKey }: { provider: MarketTransactionsProvid
 
   return (
     <WindowHeldPage testID={TransactionsTestID.filterPage}>
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-        <Pressable
-          testID={TransactionsTestID.filterClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => navigator.closeRoute(routeKey)}
-          hitSlop={8}
-          style={{ padding: 8, width: 40 }}
-        >
-          <CorvanIcon codePoint={CodePoints.close} color={theme.appBar.iconColor} />
-        </Pressable>
-        <Text style={[theme.appBar.titleTextStyle, { flex: 1, textAlign: 'center' }]}>
-          {transactionsTexts.filters}
-        </Text>
-        <View style={{ width: 40 }} />
-      </View>
+      <FilterSheetHeader
+        title={transactionsTexts.filters}
+        closeTestID={TransactionsTestID.filterClose}
+        onClose={() => navigator.closeRoute(routeKey)}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 8 }}
@@ -210,38 +198,17 @@ function FilterView({ provider, routeKey }: { provider: MarketTransactionsProvid
         />
         <View style={{ height: 32 }} />
       </ScrollView>
-      <View
-        style={{
-          flexDirection: 'row',
-          gap: 12,
-          paddingHorizontal: 16,
-          paddingBottom: 24 + insets.bottom,
-        }}
-      >
-        <View style={{ flex: 1 }}>
-          <PrimaryButton
-            testID={TransactionsTestID.clearAll}
-            text={transactionsTexts.clearAll}
-            height={56}
-            color={colors.gray2}
-            textStyle={copyTextStyle(theme.text.titleSmall, {
-              color: allEmpty ? colors.gray5 : colors.gray12,
-              weight: 600,
-            })}
-            onPressed={clearAll}
-          />
-        </View>
-        <View style={{ flex: 1 }}>
-          <PrimaryButton
-            testID={TransactionsTestID.search}
-            text={transactionsTexts.search}
-            height={56}
-            color={colors.primary}
-            textStyle={copyTextStyle(theme.text.titleSmall, { color: colors.onPrimary, weight: 600 })}
-            onPressed={search}
-          />
-        </View>
-      </View>
+      <FilterSheetActions
+        clearText={transactionsTexts.clearAll}
+        clearTestID={TransactionsTestID.clearAll}
+        clearInert={allEmpty}
+        onClear={clearAll}
+        searchText={transactionsTexts.search}
+        searchTestID={TransactionsTestID.search}
+        onSearch={search}
+        gap={12}
+        paddingBottom={24}
+      />
     </WindowHeldPage>
   );
 }
