@@ -84,6 +84,15 @@ import { AppNavigator } from '@/route/AppNavigator';
 import { MarketsService } from '@/service/MarketsService';
 import { StompConnectHub } from '@/service/StompConnectHub';
 import { FilterService } from '@/service/FilterService';
+import type { FundHistoryRemoteSource } from '@/features/fund_history/data/FundHistoryRemoteSource';
+import { FundHistoryRemoteSourceImpl } from '@/features/fund_history/data/FundHistoryRemoteSourceImpl';
+import { FundHistoryRepositoryImpl } from '@/features/fund_history/data/FundHistoryRepositoryImpl';
+import type { FundHistoryRepository } from '@/features/fund_history/domain/FundHistoryRepository';
+import { GetHistoryUsecase } from '@/features/fund_history/domain/usecases/GetHistoryUsecase';
+import type { FutureHistoryRemoteSource } from '@/features/futures_history/data/FutureHistoryRemoteSource';
+import { FutureHistoryRemoteSourceImpl } from '@/features/futures_history/data/FutureHistoryRemoteSourceImpl';
+import { FutureHistoryRepositoryImpl } from '@/features/futures_history/data/FutureHistoryRepositoryImpl';
+import type { FutureHistoryRepository } from '@/features/futures_history/domain/FutureHistoryRepository';
 import { TransactionRemoteSourceImpl } from '@/service/transaction/TransactionRemoteSourceImpl';
 import type { TransactionRemoteSource } from '@/service/transaction/TransactionRemoteSource';
 import type { TransactionRepository } from '@/service/transaction/TransactionRepository';
@@ -189,6 +198,11 @@ export interface Services {
   readonly getFundTransactionsUseCase: GetFundTransactionsUseCase;
   readonly getFutureTransactionUsecase: GetFutureTransactionUsecase;
   readonly getTransactionTypesUseCase: GetTransactionTypesUseCase;
+  readonly fundHistoryRemoteSource: FundHistoryRemoteSource;
+  readonly fundHistoryRepository: FundHistoryRepository;
+  readonly getHistoryUsecase: GetHistoryUsecase;
+  readonly futureHistoryRemoteSource: FutureHistoryRemoteSource;
+  readonly futureHistoryRepository: FutureHistoryRepository;
 }
 
 export interface ServiceOverrides {
@@ -440,6 +454,27 @@ export function createServices(
       return once(
         'getTransactionTypesUseCase',
         () => new GetTransactionTypesUseCase(this.transactionRepository),
+      );
+    },
+    get fundHistoryRemoteSource() {
+      return once('fundHistoryRemoteSource', () => new FundHistoryRemoteSourceImpl(this.transactionService));
+    },
+    get fundHistoryRepository() {
+      return once('fundHistoryRepository', () => new FundHistoryRepositoryImpl(this.fundHistoryRemoteSource));
+    },
+    get getHistoryUsecase() {
+      return once('getHistoryUsecase', () => new GetHistoryUsecase(this.fundHistoryRepository));
+    },
+    get futureHistoryRemoteSource() {
+      return once(
+        'futureHistoryRemoteSource',
+        () => new FutureHistoryRemoteSourceImpl(this.transactionService),
+      );
+    },
+    get futureHistoryRepository() {
+      return once(
+        'futureHistoryRepository',
+        () => new FutureHistoryRepositoryImpl(this.futureHistoryRemoteSource),
       );
     },
   };

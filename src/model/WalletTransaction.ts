@@ -1,3 +1,5 @@
+import { Paginated } from '@/core/base/Paginated';
+import type { PaginationModel } from '@/core/base/PaginationModel';
 import { FormatError } from '@/core/network/FormatError';
 import { debugLog } from '@/core/logging/debugLog';
 import { toDateTime } from '@/utils/date/dateTexts';
@@ -91,4 +93,15 @@ export function mapWalletTransaction(row: WalletTransactionRow): WalletTransacti
     time,
     transactionTypeFromString(row.type),
   );
+}
+
+/**
+ * A reply page of transaction rows as a list page, for fund and futures lists alike. The whole page is mapped
+ * before it is handed on, so one unreadable row fails the page.
+ */
+export function walletTransactionPage(
+  reply: PaginationModel<WalletTransactionRow>,
+  page: number,
+): Paginated<WalletTransaction> {
+  return Paginated.of(reply.content.map(mapWalletTransaction), page, reply.totalPages);
 }

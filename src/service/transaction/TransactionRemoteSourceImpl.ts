@@ -1,20 +1,10 @@
-import { Paginated } from '@/core/base/Paginated';
-import type { PaginationModel } from '@/core/base/PaginationModel';
+import type { Paginated } from '@/core/base/Paginated';
 import { transactionTypeFromString } from '@/model/TransactionType';
 import { TransactionTypeIndex } from '@/model/TransactionTypeIndex';
-import {
-  mapWalletTransaction,
-  type WalletTransaction,
-  type WalletTransactionRow,
-} from '@/model/WalletTransaction';
+import { walletTransactionPage, type WalletTransaction } from '@/model/WalletTransaction';
 
 import type { TransactionRemoteSource } from './TransactionRemoteSource';
 import type { TransactionService } from './TransactionService';
-
-// The whole page is mapped before it is handed on, so one unreadable row fails the page.
-function pageOf(reply: PaginationModel<WalletTransactionRow>, page: number): Paginated<WalletTransaction> {
-  return Paginated.of(reply.content.map(mapWalletTransaction), page, reply.totalPages);
-}
 
 export class TransactionRemoteSourceImpl implements TransactionRemoteSource {
   constructor(private readonly service: TransactionService) {}
@@ -28,12 +18,12 @@ export class TransactionRemoteSourceImpl implements TransactionRemoteSource {
   };
 
   getFutureTransactions = async (unit: string, page: number): Promise<Paginated<WalletTransaction>> =>
-    pageOf(await this.service.getAllFutureHistory(page, { unit }), page);
+    walletTransactionPage(await this.service.getAllFutureHistory(page, { unit }), page);
 
   getFundTransactions = async (
     page: number,
     types: readonly number[] | undefined,
     unit: string,
   ): Promise<Paginated<WalletTransaction>> =>
-    pageOf(await this.service.getFundTransactions(page, types, unit), page);
+    walletTransactionPage(await this.service.getFundTransactions(page, types, unit), page);
 }
