@@ -5,6 +5,7 @@ import { format } from 'date-fns';
 
 import { FutureWalletGalleryTestID } from '../src/features/kit_gallery/presentation/futureWalletGalleryTestIds';
 import { FutureDetailTestID } from '../src/features/multi_wallet/presentation/futures/futureDetailTestIds';
+import { TransferTestID } from '../src/features/multi_wallet/presentation/transfer/transferTestIds';
 import { WalletListTestID } from '../src/features/multi_wallet/presentation/widgets/walletListTestIds';
 
 import type { Journey } from './harness';
@@ -31,7 +32,26 @@ describe('futures coin details from the gallery: figures, the first page of tran
   const backgroundOf = (testId: string) =>
     id(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
 
-  const placeholderBack = () => id('transfer-placeholder').getByRole('button', { name: 'Back' }).click();
+  const transferBack = () => id(TransferTestID.back).click();
+  /**
+   * The transfer screen's accounts, coin and balance once it has been read, e.g.
+   * "Fund Futures BTC Available: 0.25430000 BTC".
+   */
+  const transferShows = (expected: string) =>
+    j.page.waitForFunction(
+      ([ids, want]) =>
+        ids.map((testId) => document.querySelector(`[data-testid="${testId}"]`)?.textContent).join(' ') ===
+        want,
+      [
+        [
+          TransferTestID.fromAccount,
+          TransferTestID.toAccount,
+          TransferTestID.currencyUnit,
+          TransferTestID.available,
+        ],
+        expected,
+      ] as const,
+    );
 
   const galleryPage = () => id(FutureWalletGalleryTestID.page);
   const cardShows = (text: string) =>
@@ -120,23 +140,26 @@ describe('futures coin details from the gallery: figures, the first page of tran
     await j.page.mouse.up();
     await j.page.waitForTimeout(300);
     assert.equal(await count(ids.page), 1);
-    assert.equal(await count('transfer-placeholder'), 0);
+    assert.equal(await count(TransferTestID.page), 0);
     assert.equal(await backgroundOf(ids.goToTrade), 'rgb(0, 229, 253)');
   });
 
   it('opens the transfer screen for this coin: "Transfer In" to the futures account, "Transfer Out" to the fund', async () => {
-    await openUsdtDetail();
+    // BTC, not the first coin the transfer screen lists: it must open on the coin it was opened for.
+    await openFuturesGallery(j);
+    await galleryPage().getByTestId(WalletListTestID.futureRow('BTC')).click();
+    await id(ids.page).waitFor();
+    await cardShows('0.05000000');
     await id(ids.transferIn).click();
-    await id('transfer-placeholder').waitFor();
-    // The placeholder shows the direction (0 fund to futures, 1 futures to fund) and the unit it was given.
-    assert.equal(await j.page.getByText('0 USDT', { exact: true }).count(), 1);
+    await id(TransferTestID.page).waitFor();
+    await transferShows('Fund Futures BTC Available: 0.25430000 BTC');
     await j.screenshot('future-detail-transfer-in');
-    await placeholderBack();
-    await id('transfer-placeholder').waitFor({ state: 'detached' });
+    await transferBack();
+    await id(TransferTestID.page).waitFor({ state: 'detached' });
     await id(ids.transferOut).click();
-    await id('transfer-placeholder').waitFor();
-    assert.equal(await j.page.getByText('1 USDT', { exact: true }).count(), 1);
-    await placeholderBack();
+    await id(TransferTestID.page).waitFor();
+    await transferShows('Futures Fund BTC Available: 0.05000000 BTC');
+    await transferBack();
     await id(ids.page).waitFor();
     await id(ids.back).click();
     await id(ids.page).waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { FutureWalletGalleryTestID } from '../src/features/kit_gallery/presentation/futureWalletGalleryTestIds';
 import { WalletPageTestID } from '../src/features/multi_wallet/presentation/pages/walletPageTestIds';
+import { TransferTestID } from '../src/features/multi_wallet/presentation/transfer/transferTestIds';
 import { WalletListTestID } from '../src/features/multi_wallet/presentation/widgets/walletListTestIds';
 
 import type { Journey } from './harness';
@@ -299,6 +300,6 @@ describe('wallet tab: fund and overview lists, hiding, search, deposit and withd
     await j.screenshot('wallets-gallery-futures-masked');
 
     await gallery.getByTestId(ids.transfer).click();
-    await id('transfer-placeholder').waitFor();
+    await id(TransferTestID.page).waitFor();
   });
 });

@@ -35,6 +35,7 @@ import { BuySellTabSection } from './sections/BuySellTabSection';
 import { CoinSearchSection } from './sections/CoinSearchSection';
 import { DatePickersSection } from './sections/DatePickersSection';
 import { FieldsSection } from './sections/FieldsSection';
+import { FundHistorySection } from './sections/FundHistorySection';
 import { FutureWalletSection } from './sections/FutureWalletSection';
 import { MarketViewsSection } from './sections/MarketViewsSection';
 import { NavigationSection } from './sections/NavigationSection';
@@ -387,4 +388,5 @@ export const kitGallerySections: readonly GallerySection[] = [
   { title: 'AI trading assistant', Content: AiTradeSection },
   { title: 'Bottom bar and countdown', Content: NavigationSection },
   { title: 'Futures wallet', Content: FutureWalletSection },
+  { title: 'Fund history', Content: FundHistorySection },
 ];

@@ -17,6 +17,7 @@ import { argumentParam } from '@/route/routeArguments';
 import { pageNames, transitionParam } from '@/route/RouteNames';
 import { fundTransactionsPath, transactionTypesPath } from '@/service/transaction/TransactionService';
 import { transactionPageJson, walletTransactionJson } from '@/service/transaction/testing/transactionWire';
+import { fakeListTimers, settleLists } from '@/testing/listTimers';
 import type { TestGraph } from '@/testing/renderWithServices';
 import { overlayController } from '@/widgets/overlay/overlayController';
 
@@ -68,11 +69,10 @@ function exchange() {
     .on('POST', fundTransactionsPath, rowsPage(2));
 }
 
+// The fund detail's transactions list renders its rows in batches on a timer: kept inside act.
+fakeListTimers();
 /** Lets the replies under way reach the screen (the session's interceptors take a few turns), inside act. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
+const settle = () => settleLists();
 
 const gate: { open?: () => void } = {};
 /** Holds the page back until `gate.open`, so a test can reach the services before the screen builds on them. */
@@ -423,7 +423,7 @@ describe('OverviewWalletDetailPage', () => {
     const http = exchange().on('GET', overviewPath, refused('no figures'));
     await openOverview(http, ltc());
     await waitFor(() => expect(http.countOf(overviewPath)).toBe(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(screen.getByTestId(`${WalletDetailTestID.fundAccount}-total`)).toHaveTextContent('0.00 USDT');
     expect(toasts()).toEqual([]);
   });

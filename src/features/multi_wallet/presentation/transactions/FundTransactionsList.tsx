@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   View,
@@ -14,14 +14,13 @@ import { useColors, useTheme } from '@/resources/theme/useTheme';
 import { EmptyWidget } from '@/widgets/feedback/EmptyWidget';
 import { ErrorState } from '@/widgets/feedback/ErrorState';
 import { LoadMoreWidget } from '@/widgets/feedback/LoadMoreWidget';
+import { reachesNextPage, useBackToTopOnNewLoad } from '@/widgets/lists/listPaging';
 
 import { WalletDetailTestID } from '../details/walletDetailTestIds';
 
 import { FundTransactionRow } from './FundTransactionRow';
 import { FundTransactionRowLoading } from './FundTransactionRowLoading';
 
-/** The next page is asked for once the list is scrolled past its end less this much. */
-export const nextPageDistance = 50;
 export const placeholderRowCount = 20;
 /** The height of the one entry that stands for the rows when there are none: the empty or the error view. */
 export const transactionsNoticeHeight = 320;
@@ -85,24 +84,18 @@ export function FundTransactionsList<F>({ cubit, header, pinned }: FundTransacti
   const listRef = useRef<FlatList<Entry>>(null);
   const offset = useRef(0);
   const headerHeight = useRef(0);
-  // A list loaded anew (another filter, a retry) starts at its first row: left scrolled down to where the old
-  // rows ended, it would sit past the end of the new ones and page on at once.
-  const hadPlaceholders = useRef(placeholders);
-  useEffect(() => {
-    const started = placeholders && !hadPlaceholders.current;
-    hadPlaceholders.current = placeholders;
-    if (started && offset.current > headerHeight.current) {
+  // A list loaded anew starts at its first row, under the header.
+  useBackToTopOnNewLoad(placeholders, () => {
+    if (offset.current > headerHeight.current) {
       listRef.current?.scrollToOffset({ offset: headerHeight.current, animated: false });
     }
-  }, [placeholders]);
+  });
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
       if (cubit.state.data.length === 0) return;
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const maxExtent = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y > maxExtent - nextPageDistance) void cubit.nextPage();
+      if (reachesNextPage(event.nativeEvent)) void cubit.nextPage();
     },
     [cubit],
   );

@@ -10,6 +10,7 @@ import { TestID } from '@/resources/testIds';
 import { ThemeProvider } from '@/resources/theme/ThemeProvider';
 import type { TransactionRepository } from '@/service/transaction/TransactionRepository';
 import { GetFundTransactionsUseCase } from '@/service/transaction/usecases/GetFundTransactionsUseCase';
+import { fakeListTimers, settleLists } from '@/testing/listTimers';
 import { OverlayHost } from '@/widgets/overlay/OverlayHost';
 import { overlayController } from '@/widgets/overlay/overlayController';
 
@@ -68,12 +69,16 @@ const scrollTo = (offset: number) =>
     },
   });
 
+/** Gives `call` its outcome and lets the list render it, its timed row batches included, inside act. */
 async function settle(call: PageCall | undefined, outcome: () => void) {
   expect(call).toBeDefined();
-  await act(async () => outcome());
+  await settleLists(outcome);
 }
 
 describe('FundTransactionsList', () => {
+  // The list renders its rows in batches on a timer: kept inside act. The sheet below runs on real timers.
+  fakeListTimers();
+
   it('shows twenty placeholders until page 1 arrives, then its rows with the load-more footer', async () => {
     const { calls, useCase } = cueRepository();
     renderList(new FundTransactionsCubit(useCase, 'LTC'));
